@@ -1,0 +1,10 @@
+// The world engine's public face.
+export { WorldGame } from './world';
+export type { WorldOptions, WorldStatus, CompletionDetail } from './world';
+export { browserPlatform } from './platform';
+export type { WorldPlatform, WorldView, ImageLike } from './platform';
+export { bestCharacter, makeHero, makeEnemy, difficultyFactor, DIFFICULTY_FACTOR } from './units';
+export { sceneForLevel } from './chapters';
+export { validSnapshot, validateRunSave } from './run-record';
+export type { SceneSnapshot, RunSave } from './snapshot';
+export type * from './types';

@@ -1,0 +1,129 @@
+// Pointer, wheel and keyboard input: DOM events become calls on the world.
+import type { ListenerTarget, WorldPlatform, WorldView } from './platform';
+
+export const MOVEMENT_KEYS: ReadonlySet<string> = new Set(['w', 'a', 's', 'd', 'arrowup', 'arrowleft', 'arrowdown', 'arrowright']);
+export const DRAG_THRESHOLD = 7;
+
+/** What the input layer needs of the world. */
+export interface InputSink {
+  readonly camera: { x: number; y: number; zoom: number; follow: boolean };
+  readonly keys: Set<string>;
+  readonly modalPaused: boolean;
+  readonly loading: boolean;
+  dragging: boolean;
+  clampCamera(): void;
+  viewToWorld(x: number, y: number): { x: number; y: number };
+  clickAt(point: { x: number; y: number }): void;
+  zoom(amount: number): void;
+  attackNearest(): unknown;
+  skill(): unknown;
+  interactNearest(): unknown;
+  requestSave(): void;
+}
+
+interface Press {
+  x: number;
+  y: number;
+  cameraX: number;
+  cameraY: number;
+  dragged: boolean;
+}
+
+function isTextEntry(target: EventTarget | null): boolean {
+  const el = target as { tagName?: string } | null;
+  const tag = el?.tagName?.toLowerCase();
+  return tag === 'input' || tag === 'textarea' || tag === 'select';
+}
+
+function listen(target: ListenerTarget | null, type: string, fn: (e: Event) => void, opts?: AddEventListenerOptions) {
+  if (!target) return () => undefined;
+  target.addEventListener(type, fn, opts);
+  return () => target.removeEventListener(type, fn, opts);
+}
+
+export function bindInput(view: WorldView, platform: WorldPlatform, world: InputSink): () => void {
+  let press: Press | null = null;
+  const local = (e: PointerEvent | WheelEvent) => {
+    const rect = view.getBoundingClientRect();
+    return { x: e.clientX - rect.left, y: e.clientY - rect.top };
+  };
+
+  const onDown = (event: Event) => {
+    const e = event as PointerEvent;
+    if (world.modalPaused || world.loading) return;
+    view.focus({ preventScroll: true });
+    const p = local(e);
+    press = { x: p.x, y: p.y, cameraX: world.camera.x, cameraY: world.camera.y, dragged: false };
+    try {
+      view.setPointerCapture?.(e.pointerId);
+    } catch {
+      // Capture is a nicety; a pointer that is already gone simply isn't captured.
+    }
+  };
+  const onMove = (event: Event) => {
+    if (!press) return;
+    const p = local(event as PointerEvent);
+    const dx = p.x - press.x;
+    const dy = p.y - press.y;
+    if (!press.dragged && Math.hypot(dx, dy) > DRAG_THRESHOLD) press.dragged = true;
+    if (press.dragged) {
+      world.dragging = true;
+      world.camera.follow = false;
+      world.camera.x = press.cameraX - dx / world.camera.zoom;
+      world.camera.y = press.cameraY - dy / world.camera.zoom;
+      world.clampCamera();
+    }
+  };
+  const onUp = (event: Event) => {
+    if (!press) return;
+    const wasDrag = press.dragged;
+    press = null;
+    world.dragging = false;
+    if (!wasDrag) {
+      const p = local(event as PointerEvent);
+      world.clickAt(world.viewToWorld(p.x, p.y));
+    }
+  };
+  const onCancel = () => {
+    press = null;
+    world.dragging = false;
+  };
+  const onWheel = (event: Event) => {
+    const e = event as WheelEvent;
+    e.preventDefault();
+    world.zoom(e.deltaY > 0 ? -0.08 : 0.08);
+  };
+
+  const onKeyDown = (event: Event) => {
+    const e = event as KeyboardEvent;
+    if (world.modalPaused || world.loading || isTextEntry(e.target) || e.ctrlKey || e.metaKey) return;
+    const key = (e.key ?? '').toLowerCase();
+    if (MOVEMENT_KEYS.has(key) || key === ' ') e.preventDefault();
+    if (MOVEMENT_KEYS.has(key)) world.keys.add(key);
+    if (e.repeat) return;
+    if (key === ' ') world.attackNearest();
+    else if (key === 'q') world.skill();
+    else if (key === 'e') world.interactNearest();
+  };
+  const onKeyUp = (event: Event) => {
+    world.keys.delete(((event as KeyboardEvent).key ?? '').toLowerCase());
+  };
+  const onBlur = () => world.keys.clear();
+  const onVisibility = () => {
+    world.keys.clear();
+    if (platform.isHidden()) world.requestSave();
+  };
+
+  const unbinds = [
+    listen(view, 'pointerdown', onDown),
+    listen(view, 'pointermove', onMove),
+    listen(view, 'pointerup', onUp),
+    listen(view, 'pointercancel', onCancel),
+    listen(view, 'wheel', onWheel, { passive: false }),
+    listen(platform.keyTarget, 'keydown', onKeyDown),
+    listen(platform.keyTarget, 'keyup', onKeyUp),
+    listen(platform.keyTarget, 'blur', onBlur),
+    listen(platform.visibilityTarget, 'visibilitychange', onVisibility),
+  ];
+  return () => unbinds.forEach((u) => u());
+}

@@ -1,0 +1,572 @@
+// The game world: owns the scene, its units, camera, input and the frame loop, and delegates the
+// rules of each concern (scene start, orders, combat, drawing) to its own module.
+import type { LevelEntry } from '../catalog/levels';
+import type { CombatProfile } from '../combat';
+import type { SceneLayout } from '../landscapes';
+import { createNavigator, type Navigator } from '../navigation';
+import { unitHitTest } from '../word-shape';
+import { clampCamera, clampZoom, viewToWorld } from './camera';
+import { bindInput } from './input';
+import { browserPlatform, type ImageLike, type WorldPlatform, type WorldView } from './platform';
+import { renderWorld } from './render';
+import { startScene } from './scene-start';
+import { bestCharacter as chooseCard, buildCompanions, firstRosterCard, makeHero, refreshHero } from './units';
+import { runUpdate } from './update';
+import { moveTo, setTarget, findOrderItem } from './orders';
+import type {
+  Camera,
+  CardLike,
+  Difficulty,
+  Door,
+  Effect,
+  EffectInput,
+  LivePoi,
+  LogEntry,
+  Mechanism,
+  Mode,
+  Order,
+  OrderType,
+  PendingReward,
+  Point,
+  RunStats,
+  Settings,
+  WorldEconomy,
+  WorldUnit,
+} from './types';
+import type { SceneSnapshot } from './snapshot';
+
+export interface CompletionDetail {
+  reward?: Record<string, number>;
+  replay?: boolean;
+  scene: string;
+  level: LevelEntry | null;
+}
+
+export interface WorldOptions {
+  economy: WorldEconomy;
+  settings?: Settings;
+  onNotice?: (text: string) => void;
+  onStatus?: (status: WorldStatus) => void;
+  onInteract?: (poi: LivePoi) => void;
+  onComplete?: (detail: CompletionDetail) => void;
+  onDeath?: () => void;
+  onSound?: (cue: 'hit' | 'skill') => void;
+  onScene?: (layout: SceneLayout, level: LevelEntry | null, mode: Mode) => void;
+  onLoading?: (loading: boolean) => void;
+  onSave?: () => void;
+}
+
+export interface StatusTarget {
+  id: string;
+  name: string;
+  glyph: string;
+  kind: string;
+  type: OrderType;
+  hp?: number;
+  maxHp?: number;
+  range?: number;
+}
+
+export interface WorldStatus {
+  hero?: WorldUnit;
+  allies?: WorldUnit[];
+  encounter?: unknown;
+  sceneId?: string;
+  mode?: Mode;
+  level?: LevelEntry | null;
+  paused?: boolean;
+  dead?: boolean;
+  finished?: boolean;
+  kills?: number;
+  discoveries?: number;
+  total?: number;
+  done?: number;
+  next?: LivePoi | null;
+  bossAlive?: boolean;
+  canFinish?: boolean;
+  skillCooldown?: number;
+  order?: 'follow' | 'hold';
+  combat?: CombatProfile;
+  target?: StatusTarget | null;
+  rangePreview?: boolean;
+}
+
+export interface PropImage {
+  readonly image: ImageLike;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const MAX_ASSETS = 240;
+const LOG_LIMIT = 40;
+
+export class WorldGame {
+  readonly view: WorldView;
+  readonly options: WorldOptions;
+  readonly platform: WorldPlatform;
+  readonly economy: WorldEconomy;
+  settings: Settings;
+
+  camera: Camera;
+  keys = new Set<string>();
+  effects: Effect[] = [];
+  projectiles: unknown[] = [];
+  rangePreview = 0;
+  time = 0;
+  paused = false;
+  modalPaused = false;
+  loading = false;
+  dead = false;
+  finished = false;
+  saveClock = 0;
+  hudClock = 0;
+  stats: RunStats = { kills: 0, distance: 0, discoveries: 0 };
+  log: LogEntry[] = [];
+  sceneRecords: Record<string, SceneSnapshot> = {};
+  completedLevels: string[] = [];
+  heroGlyph = '逃';
+  order: 'follow' | 'hold' = 'follow';
+  motion: boolean;
+  assets = new Map<string, ImageLike>();
+
+  // Per scene.
+  scene: SceneLayout | null = null;
+  sceneId = '';
+  mode: Mode = 'explore';
+  level: LevelEntry | null = null;
+  runDifficulty: Difficulty = 'normal';
+  runId = '';
+  hero: WorldUnit | null = null;
+  allies: WorldUnit[] = [];
+  enemies: WorldUnit[] = [];
+  pois: LivePoi[] = [];
+  obstacles: Door[] = [];
+  mechanisms: Mechanism[] = [];
+  encounters: unknown[] = [];
+  target: Order | null = null;
+  path: Point[] = [];
+  pendingRewards: PendingReward[] = [];
+  sceneKills = 0;
+  sceneDiscoveries = 0;
+  skillClock = 0;
+  escapeClock = 0;
+  enemyCounter = 0;
+  backdrop: ImageLike | null = null;
+  propImages: PropImage[] = [];
+  navigator: Navigator | null = null;
+  pendingEncounterNavigation: string | null = null;
+
+  /** Layout size of the view and the capped pixel ratio. */
+  viewWidth = 0;
+  viewHeight = 0;
+  pixelRatio = 1;
+  dragging = false;
+  loadToken = 0;
+
+  private frameHandle = 0;
+  private lastFrame: number | null = null;
+  private destroyed = false;
+  private readonly unbind: (() => void)[] = [];
+
+  constructor(view: WorldView, options: WorldOptions, platform: WorldPlatform = browserPlatform()) {
+    this.view = view;
+    this.options = options;
+    this.platform = platform;
+    this.economy = options.economy;
+    this.settings = options.settings ?? {};
+    this.motion = !platform.prefersReducedMotion();
+    this.camera = { x: 800, y: 800, follow: true, zoom: 0.68 };
+    this.resize();
+    this.camera.zoom = this.viewWidth > 0 && this.viewWidth < 761 ? 0.78 : 0.68;
+    this.unbind.push(bindInput(view, platform, this));
+    this.unbind.push(platform.observeResize(view, () => this.resize()));
+    this.frameHandle = platform.requestFrame((t) => this.frame(t));
+  }
+
+  // ——— frame loop ———
+
+  /** One frame of the platform's frame callback. */
+  frame(timeMs: number): void {
+    if (this.destroyed) return;
+    const step = this.lastFrame === null ? 0 : Math.min(0.05, Math.max(0, (timeMs - this.lastFrame) / 1000));
+    this.lastFrame = timeMs;
+    if (!this.loading && this.hero) {
+      if (!this.paused && !this.modalPaused && !this.dead) this.update(step);
+      this.fadeEffects(step);
+      this.draw();
+      this.hudClock += step;
+      if (this.hudClock > 0.2) {
+        this.hudClock = 0;
+        this.options.onStatus?.(this.status());
+      }
+    }
+    this.frameHandle = this.platform.requestFrame((t) => this.frame(t));
+  }
+
+  /** One update step of dt seconds; callable without a view or real time. */
+  update(dt: number): void {
+    runUpdate(this, dt);
+  }
+
+  fadeEffects(step: number): void {
+    for (const e of this.effects) e.age += step;
+    this.effects = this.effects.filter((e) => e.age < e.life);
+  }
+
+  draw(): void {
+    const ctx = this.view.getContext('2d');
+    if (ctx) renderWorld(this, ctx, this.platform.minimap());
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.platform.cancelFrame(this.frameHandle);
+    for (const u of this.unbind.splice(0)) u();
+  }
+
+  // ——— view and camera ———
+
+  resize(): void {
+    this.viewWidth = this.view.clientWidth;
+    this.viewHeight = this.view.clientHeight;
+    this.pixelRatio = Math.min(2, this.platform.pixelRatio() || 1);
+    this.view.width = Math.round(this.viewWidth * this.pixelRatio);
+    this.view.height = Math.round(this.viewHeight * this.pixelRatio);
+    this.clampCamera();
+  }
+
+  clampCamera(): void {
+    clampCamera(this.camera, { width: this.viewWidth, height: this.viewHeight }, this.scene);
+  }
+
+  viewToWorld(x: number, y: number): Point {
+    return viewToWorld(this.camera, { width: this.viewWidth, height: this.viewHeight }, x, y);
+  }
+
+  zoom(amount: number): void {
+    this.camera.zoom = clampZoom(this.camera.zoom + amount);
+    this.clampCamera();
+  }
+
+  center(): void {
+    this.camera.follow = true;
+    if (this.hero) {
+      this.camera.x = this.hero.x;
+      this.camera.y = this.hero.y;
+    }
+    this.clampCamera();
+  }
+
+  // ——— pausing and the range preview ———
+
+  setPaused(value: boolean): boolean {
+    this.paused = value;
+    this.keys.clear();
+    return this.paused;
+  }
+
+  setModalPaused(value: boolean): void {
+    this.modalPaused = value;
+    this.keys.clear();
+    if (!value && this.pendingEncounterNavigation) {
+      const id = this.pendingEncounterNavigation;
+      this.pendingEncounterNavigation = null;
+      this.navigateEncounter(id);
+    }
+  }
+
+  setRangePreview(seconds = 3): number {
+    const n = Number.isFinite(seconds) ? seconds : 0;
+    this.rangePreview = Math.min(5, Math.max(0, n));
+    return this.rangePreview;
+  }
+
+  showRangePreview(): number {
+    return this.setRangePreview(3);
+  }
+
+  toggleRangePreview(): number {
+    return this.setRangePreview(this.rangePreview > 0 ? 0 : 3);
+  }
+
+  /** True when the world refuses orders: paused, in a panel, fallen or loading. */
+  get idle(): boolean {
+    return this.paused || this.modalPaused || this.dead || this.loading;
+  }
+
+  // ——— clicks and orders ———
+
+  clickAt(point: Point): void {
+    if (this.paused || this.modalPaused || this.dead || this.loading) return;
+    const enemy = this.enemies.find((e) => e.hp > 0 && unitHit(e, point));
+    if (enemy) return setTarget(this, 'enemy', enemy.id);
+    const door = this.obstacles.find(
+      (d) =>
+        d.hp > 0 &&
+        Math.abs(point.x - d.x) < (d.width ?? 110) / 2 + 15 &&
+        point.y > d.y - (d.height ?? 140) &&
+        point.y < d.y + 25,
+    );
+    if (door) return setTarget(this, 'door', door.id);
+    const mechanism = this.mechanisms.find((m) => Math.hypot(point.x - m.x, point.y - (m.y - 20)) < 40);
+    if (mechanism) return setTarget(this, 'mechanism', mechanism.id);
+    for (let i = this.pois.length - 1; i >= 0; i -= 1) {
+      const poi = this.pois[i];
+      if (Math.hypot(point.x - poi.x, point.y - (poi.y - 17)) < 40) return setTarget(this, 'poi', poi.id);
+    }
+    moveTo(this, point);
+  }
+
+  moveTo(point: Point): void {
+    moveTo(this, point);
+  }
+
+  setTarget(type: OrderType, id: string): void {
+    setTarget(this, type, id);
+  }
+
+  // ——— scene start and units ———
+
+  start(sceneId = 'qinglan', mode: Mode = 'explore', levelId: string | null = null, snapshot: unknown = null): Promise<void> {
+    return startScene(this, sceneId, mode, levelId, snapshot);
+  }
+
+  /** Rebuilds the navigator over the layout and the closed doors; walkers re-plan. */
+  rebuildNavigation(): void {
+    const scene = this.scene;
+    if (!scene) return;
+    const walkable = scene.isWalkable ?? (() => true);
+    const closed = this.obstacles.filter((d) => d.hp > 0 && !d.open && d.block);
+    const blocked = closed.map((d) => blockRect(d.block as NonNullable<Door['block']>));
+    const isWalkable =
+      blocked.length === 0
+        ? walkable
+        : (x: number, y: number) => {
+            for (const b of blocked) if (x >= b.x1 && x <= b.x2 && y >= b.y1 && y <= b.y2) return false;
+            return walkable(x, y);
+          };
+    this.navigator = createNavigator({ width: scene.width, height: scene.height, isWalkable, cellSize: 28, radius: 13 });
+    this.path = [];
+    for (const u of [...this.allies, ...this.enemies]) {
+      u.path = [];
+      u.think = 0;
+    }
+    if (this.target) this.target.think = 0;
+    this.doorApproach.clear();
+  }
+
+  /** Remembered door approach sides, keyed by walker and door. */
+  readonly doorApproach = new Map<string, Point>();
+
+  /** The nearest standable point, or none. */
+  nearest(point: Point): Point | undefined {
+    return this.navigator?.nearest(point) ?? undefined;
+  }
+
+  collection(): readonly CardLike[] {
+    return (this.economy.state.collection ?? []) as readonly CardLike[];
+  }
+
+  upgrades(): { vitality?: number; attack?: number } {
+    return this.economy.state.upgrades ?? {};
+  }
+
+  bestCharacter(text: unknown, collection: readonly CardLike[] = this.collection()): CardLike | undefined {
+    return chooseCard(text, collection);
+  }
+
+  syncCompanions(reset = false): void {
+    const hero = this.hero;
+    if (!hero) return;
+    this.allies = buildCompanions({
+      hero,
+      guards: (this.economy.state.guards ?? []) as readonly string[],
+      collection: this.collection(),
+      current: this.allies,
+      reset,
+      place: (p) => this.nearest(p),
+    });
+    refreshHero(hero, this.collection(), this.upgrades());
+  }
+
+  changeHero(text: string): boolean {
+    const card = this.bestCharacter(text);
+    const hero = this.hero;
+    if (!card || !hero) return false;
+    const ratio = hero.maxHp > 0 ? hero.hp / hero.maxHp : 1;
+    const energy = hero.energy ?? 100;
+    const next = makeHero(card, { x: hero.x, y: hero.y }, this.upgrades());
+    const vitality = this.upgrades().vitality ?? 0;
+    next.hp = Math.round((55 + 0.8 * (card.hp ?? 0) + 10 * vitality) * ratio);
+    next.energy = energy;
+    this.hero = next;
+    this.heroGlyph = card.glyph;
+    this.addLog(`以「${text}」继续行路`);
+    this.requestSave();
+    return true;
+  }
+
+  fallbackCard(): CardLike {
+    return firstRosterCard();
+  }
+
+  // ——— status ———
+
+  status(): WorldStatus {
+    const hero = this.hero;
+    if (!hero) return {};
+    const objectives = this.objectives();
+    const done = objectives.filter((p) => p.completed).length;
+    return {
+      hero,
+      allies: this.allies,
+      encounter: null,
+      sceneId: this.sceneId,
+      mode: this.mode,
+      level: this.level,
+      paused: this.paused,
+      dead: this.dead,
+      finished: this.finished,
+      kills: this.sceneKills,
+      discoveries: this.sceneDiscoveries,
+      total: objectives.length,
+      done,
+      next: objectives.find((p) => !p.completed) ?? null,
+      bossAlive: this.enemies.some((e) => e.boss && e.hp > 0),
+      canFinish: this.canFinish(),
+      skillCooldown: this.skillClock,
+      order: this.order,
+      combat: hero.combat,
+      target: this.statusTarget(),
+      rangePreview: this.rangePreview > 0,
+    };
+  }
+
+  /** Objective points: the flagged ones, or the chests and story points when none is flagged. */
+  objectives(): LivePoi[] {
+    const flagged = this.pois.filter((p) => p.required === true);
+    if (this.pois.some((p) => 'required' in p && p.required !== undefined)) return flagged;
+    return this.pois.filter((p) => p.type === 'chest' || p.type === 'story');
+  }
+
+  canFinish(): boolean {
+    const bossAlive = this.enemies.some((e) => e.boss && e.hp > 0);
+    return !bossAlive && this.objectives().every((p) => p.completed);
+  }
+
+  private statusTarget(): StatusTarget | null {
+    const order = this.target;
+    if (!order) return null;
+    const item = findOrderItem(this, order.type, order.id);
+    if (!item) return null;
+    const record = item as { id: string; name?: string; glyph?: string; kind?: string; type?: string; hp?: number; maxHp?: number; range?: number };
+    const kind = order.type === 'mechanism' ? 'switch' : (record.kind ?? record.type ?? order.type);
+    const out: StatusTarget = {
+      id: record.id,
+      name: record.name ?? record.glyph ?? '',
+      glyph: record.glyph ?? '',
+      kind,
+      type: order.type,
+    };
+    if (typeof record.hp === 'number') out.hp = record.hp;
+    if (typeof record.maxHp === 'number') out.maxHp = record.maxHp;
+    if (typeof record.range === 'number') out.range = record.range;
+    return out;
+  }
+
+  // ——— journal, notices, effects, saving ———
+
+  addLog(text: string): void {
+    this.log.push({ text, at: this.platform.now() });
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  }
+
+  notice(text: string): void {
+    this.options.onNotice?.(text);
+  }
+
+  effect(input: EffectInput): Effect {
+    const e: Effect = { ...input, age: 0, life: input.life ?? 0.5 };
+    this.effects.push(e);
+    return e;
+  }
+
+  requestSave(): void {
+    this.options.onSave?.();
+  }
+
+  /** Keeps at most 240 rasterised images, dropping the oldest first. */
+  trimAssets(): void {
+    while (this.assets.size > MAX_ASSETS) {
+      const oldest = this.assets.keys().next().value as string;
+      this.assets.delete(oldest);
+    }
+  }
+
+  /** Animation is on unless the platform or the settings turned it off. */
+  get animated(): boolean {
+    return this.motion && this.settings.motion !== false;
+  }
+
+  // ——— combat, doors and points of interest: rules arrive with their own modules ———
+
+  /** The point from which a walker strikes or opens a door. */
+  doorApproachPoint(door: Door, _from: Point): Point {
+    return { x: door.x, y: door.y };
+  }
+
+  canAttack(attacker: WorldUnit, target: WorldUnit | Door): boolean {
+    if (target.hp <= 0 || !this.navigator) return false;
+    const to = 'kind' in target && target.kind === 'door' ? this.doorApproachPoint(target as Door, attacker) : target;
+    return Math.hypot(to.x - attacker.x, to.y - attacker.y) <= attacker.range + 0.01 && this.navigator.hasLineOfSight(attacker, to);
+  }
+
+  performAttack(_attacker: WorldUnit, _primary: WorldUnit | Door): boolean {
+    return false;
+  }
+
+  advanceProjectiles(_dt: number): void {
+    // Shots arrive with the combat rules.
+  }
+
+  retryRewards(): void {
+    // Pending rewards arrive with the combat rules.
+  }
+
+  activatePoi(_poi: LivePoi): void {
+    // Points of interest arrive with their own rules.
+  }
+
+  activateMechanism(_mechanism: Mechanism): void {
+    // Mechanisms arrive with the doors.
+  }
+
+
+  attackNearest(): void {
+    // Combat orders arrive with the combat rules.
+  }
+
+  skill(): boolean {
+    return false;
+  }
+
+  interactNearest(): void {
+    // Interaction orders arrive with the points of interest.
+  }
+
+  navigateEncounter(_id: string): void {
+    // Encounter navigation arrives with the encounters.
+  }
+}
+
+function unitHit(unit: WorldUnit, point: Point): boolean {
+  return unitHitTest(unit, point);
+}
+
+function blockRect(b: NonNullable<Door['block']>): { x1: number; y1: number; x2: number; y2: number } {
+  if ('x1' in b) return b;
+  return { x1: b.x, y1: b.y, x2: b.x + b.width, y2: b.y + b.height };
+}
+

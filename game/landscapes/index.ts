@@ -1,0 +1,28 @@
+// Scene generation: the scene table, the classic layouts with their
+// walkability, and the generated vector art of every landscape.
+
+export type {
+  Bridge, ClassicSceneId, EnemySpawn, Palette, PaletteKey, Point, Poi, PoiType, PropKind, Rect,
+  SceneEntry, SceneLayout, SceneMechanism, SceneObstacle, SceneProp, StoryBeat, StoryChoice, StoryRecord, Walkability,
+} from './types';
+export { CLASSIC_SCENES, SCENES, registerCatalogue, sceneIndex } from './scenes';
+export type { CatalogueSource } from './scenes';
+export { makeScene, CLASSIC_SPAWN } from './layout';
+export { rnd, rng } from './random';
+export type { Random } from './random';
+export { riverX, riverHalf, riverPolygon, bridgeRows, WORLD_WIDTH, WORLD_HEIGHT } from './river';
+export { classicWalkability, createSolidIndex } from './walkability';
+export type { SolidCircle } from './walkability';
+export { PALETTES } from './palettes';
+export { KIND_SIZES, paintKind } from './props';
+export { artKit } from './art-kit';
+export type { ArtKit } from './art-kit';
+export { background, bridge } from './backdrop';
+export { sceneThumbnail } from './thumbnails';
+export { pine, broadleaf, maple, blossom, willow, bamboo } from './painters/trees';
+export { pavilion, teahouse, gate, tower, shrine } from './painters/buildings';
+export { rock, mountain, waterfall } from './painters/terrain';
+export type { MountainKind, RockVariant } from './painters/terrain';
+export { lantern, monument, chest, boat, reeds, lotusPatch } from './painters/objects';
+export type { MonumentKind } from './painters/objects';
+export { fmt, escapeXml, placeImage, svgDocument } from './svg';

@@ -1,0 +1,244 @@
+import { describe, expect, it } from 'vitest';
+import { ROSTER, RANKS } from '../../game/catalog';
+import { bestCharacter, makeEnemy, validSnapshot } from '../../game/engine';
+import { clampCamera } from '../../game/engine/camera';
+import { economyStub, makeWorld, started } from './support/fake-world';
+
+describe('world construction and status', () => {
+  it('starts empty, with the documented camera, and reports nothing before a scene', () => {
+    const { world } = makeWorld();
+    expect(world.status()).toEqual({});
+    expect(world.camera).toMatchObject({ x: 800, y: 800, follow: true, zoom: 0.68 });
+  });
+
+  it('takes the narrow zoom in a narrow window and caps the pixel ratio at 2', async () => {
+    const { FakeView, fakePlatform } = await import('./support/fake-world');
+    const { WorldGame } = await import('../../game/engine');
+    const view = new FakeView(390, 844);
+    const world = new WorldGame(view, { economy: economyStub() }, fakePlatform(3));
+    expect(world.camera.zoom).toBe(0.78);
+    expect(world.pixelRatio).toBe(2);
+    expect([view.width, view.height]).toEqual([780, 1688]);
+  });
+});
+
+describe('scene start', () => {
+  it('builds "qinglan" with its hero, enemies and points, and reports art and save once', async () => {
+    const scenes: string[] = [];
+    const loading: boolean[] = [];
+    const h = makeWorld({ onScene: (l) => scenes.push(l.id), onLoading: (v) => loading.push(v) });
+    await started(h);
+    const { world } = h;
+    expect(world.sceneId).toBe('qinglan');
+    expect(world.hero?.glyph).toBe(ROSTER[0].glyph);
+    expect(world.enemies.map((e) => e.id)).toEqual(['e1', 'e2', 'e3', 'e4']);
+    expect(world.pois).toHaveLength(8);
+    expect(world.runId).toMatch(/^journey-[0-9a-z]+-[0-9a-z]{6}$/);
+    expect(scenes).toEqual(['qinglan']);
+    expect(loading).toEqual([true, false]);
+    expect(h.saves).toBe(1);
+    expect(world.log.at(-1)?.text).toBe('踏入青岚渡');
+  });
+
+  it('falls back to "qinglan" for an unknown id and ignores an unknown level id', async () => {
+    const h = makeWorld();
+    await started(h, 'no-such-place', 'escape', 'no-such-level');
+    expect(h.world.sceneId).toBe('qinglan');
+    expect(h.world.mode).toBe('escape');
+    expect(h.world.level).toBeNull();
+  });
+
+  it('ignores an invalid snapshot and starts fresh', async () => {
+    const h = makeWorld();
+    await started(h);
+    const bogus = { sceneId: 'qinglan', mode: 'explore', hero: { x: 2400.5, y: 10, glyph: '人', hp: 1, energy: 1 }, pois: [], enemies: [] };
+    expect(validSnapshot(bogus)).toBe(false);
+    await started(h, 'qinglan', 'explore', null, bogus);
+    expect(h.world.hero?.x).not.toBe(2400.5);
+    expect(h.world.hero?.hp).toBe(h.world.hero?.maxHp);
+  });
+
+  it('lets a newer start supersede an unfinished one', async () => {
+    const h = makeWorld();
+    const first = h.world.start('bamboo');
+    const second = h.world.start('snow');
+    await h.platform.settleArt();
+    await Promise.all([first, second]);
+    expect(h.world.sceneId).toBe('snow');
+    expect(h.world.log.map((e) => e.text)).toEqual(['踏入寒山雪霁']);
+    expect(h.saves).toBe(1);
+  });
+
+  it('keeps running on stand-in art when rasterising fails', async () => {
+    const h = makeWorld();
+    const done = h.world.start();
+    await h.platform.settleArt(true);
+    await done;
+    expect(h.world.loading).toBe(false);
+    expect(h.notices).toContain('景观素材未能加载');
+    expect(h.saves).toBe(0);
+  });
+});
+
+describe('difficulty', () => {
+  const boss = { x: 100, y: 100, glyph: '魇', boss: true, id: 'b' };
+  it.each([
+    ['hard', 1.35, 196, 12.15],
+    ['easy', 0.7, 102, 6.3],
+    ['normal', 1, 145, 9],
+  ])('a %s boss has its scaled health and attack', (_name, factor, hp, atk) => {
+    const e = makeEnemy(boss, 0, factor, () => undefined);
+    expect(e.maxHp).toBe(hp);
+    expect(e.atk).toBeCloseTo(atk, 10);
+  });
+
+  it('takes the settings difficulty at scene start and leaves the hero unscaled', async () => {
+    const hard = makeWorld({ settings: { difficulty: 'hard' } });
+    await started(hard);
+    const normal = makeWorld();
+    await started(normal);
+    expect(hard.world.runDifficulty).toBe('hard');
+    expect(hard.world.enemies.find((e) => e.boss)?.maxHp).toBe(196);
+    expect(hard.world.hero?.maxHp).toBe(normal.world.hero?.maxHp);
+  });
+});
+
+describe('bestCharacter', () => {
+  const plain = ROSTER.find((c) => c.rank === RANKS[0]);
+  it('refuses non-unit texts and unowned words', () => {
+    expect(bestCharacter('', [])).toBeUndefined();
+    expect(bestCharacter('abc', [])).toBeUndefined();
+    expect(bestCharacter('山水', [])).toBeUndefined();
+  });
+
+  it('prefers an owned copy of higher rank, or of equal rank and strictly greater power', () => {
+    if (!plain) throw new Error('roster has no plain card');
+    const higher = { ...plain, rank: RANKS[1], hp: 1, atk: 1 };
+    expect(bestCharacter(plain.glyph, [higher])).toBe(higher);
+    const stronger = { ...plain, hp: plain.hp + 1 };
+    expect(bestCharacter(plain.glyph, [stronger])).toBe(stronger);
+    const equal = { ...plain };
+    expect(bestCharacter(plain.glyph, [equal])).toBe(plain);
+    const lower = ROSTER.find((c) => c.rank === RANKS[1]);
+    if (!lower) throw new Error('roster has no elite card');
+    expect(bestCharacter(lower.glyph, [{ ...lower, rank: RANKS[0], hp: 999 }])).toBe(lower);
+  });
+});
+
+describe('update step', () => {
+  it('runs nothing while paused, in a panel or loading, and caps the step at 0.05 s', async () => {
+    const h = makeWorld();
+    await started(h);
+    const { world } = h;
+    world.setPaused(true);
+    h.step(0.05, 10);
+    expect(world.time).toBe(0);
+    world.setPaused(false);
+    world.setModalPaused(true);
+    h.step(0.05);
+    expect(world.time).toBe(0);
+    world.setModalPaused(false);
+    h.step(10);
+    expect(world.time).toBeCloseTo(0.05, 10);
+  });
+
+  it('lowers timers before the unit phase and saves every 4 s of update time', async () => {
+    const h = makeWorld();
+    await started(h);
+    const { world } = h;
+    const hero = world.hero!;
+    hero.cooldown = 0.03;
+    world.rangePreview = 0.02;
+    world.skillClock = 1;
+    h.step(0.05);
+    expect([hero.cooldown, world.rangePreview, world.skillClock]).toEqual([0, 0, 0.95]);
+    const before = h.saves;
+    h.step(0.05, 80);
+    expect(h.saves - before).toBe(0);
+    h.step(0.05, 2);
+    expect(h.saves - before).toBe(1);
+  });
+
+  it('gains one energy about every 3 s, capped at 100', async () => {
+    const h = makeWorld();
+    await started(h);
+    const hero = h.world.hero!;
+    hero.energy = 50;
+    h.step(0.05, 121);
+    expect(hero.energy).toBe(52);
+  });
+
+  it('has a first frame of step 0 and caps a stalled frame at 0.05 s', async () => {
+    const h = makeWorld();
+    await started(h);
+    const frame = () => h.platform.frames.at(-1)!;
+    frame()(1000);
+    expect(h.world.time).toBe(0);
+    frame()(9000);
+    expect(h.world.time).toBeCloseTo(0.05, 10);
+  });
+});
+
+describe('camera', () => {
+  it('centres a view wider than the scene and clamps a narrower one', () => {
+    const camera = { x: 100, y: 100, zoom: 0.45, follow: true };
+    clampCamera(camera, { width: 1200, height: 800 }, { width: 400, height: 300 });
+    expect([camera.x, camera.y]).toEqual([200, 150]);
+    const c2 = { x: 0, y: 5000, zoom: 1, follow: true };
+    clampCamera(c2, { width: 1000, height: 600 }, { width: 2400, height: 1600 });
+    expect([c2.x, c2.y]).toEqual([500, 1300]);
+  });
+
+  it('keeps the zoom between 0.45 and 1.5 however far the wheel turns', async () => {
+    const h = makeWorld();
+    await started(h);
+    for (let i = 0; i < 40; i += 1) h.view.fire('wheel', { deltaY: 100 });
+    expect(h.world.camera.zoom).toBe(0.45);
+    for (let i = 0; i < 40; i += 1) h.view.fire('wheel', { deltaY: -100 });
+    expect(h.world.camera.zoom).toBe(1.5);
+  });
+});
+
+describe('pointer and keys', () => {
+  it('treats a press that moved 7 px as a click and one that moved more as a drag', async () => {
+    const h = makeWorld();
+    await started(h);
+    const { world, view } = h;
+    const clicks: unknown[] = [];
+    world.clickAt = (p) => void clicks.push(p);
+    view.fire('pointerdown', { clientX: 600, clientY: 400, pointerId: 1 });
+    view.fire('pointermove', { clientX: 607, clientY: 400 });
+    view.fire('pointerup', { clientX: 607, clientY: 400 });
+    expect(clicks).toHaveLength(1);
+    const camX = world.camera.x;
+    view.fire('pointerdown', { clientX: 600, clientY: 400, pointerId: 1 });
+    view.fire('pointermove', { clientX: 560, clientY: 400 });
+    view.fire('pointerup', { clientX: 560, clientY: 400 });
+    expect(clicks).toHaveLength(1);
+    expect(world.camera.follow).toBe(false);
+    expect(world.camera.x).toBeCloseTo(camX + 40 / world.camera.zoom, 6);
+  });
+
+  it('ignores keys typed into fields or with Control, and acts once per press', async () => {
+    const h = makeWorld();
+    await started(h);
+    const { world, platform } = h;
+    let attacks = 0;
+    world.attackNearest = () => void (attacks += 1);
+    platform.keys.fire('keydown', { key: 'w', target: { tagName: 'INPUT' } });
+    platform.keys.fire('keydown', { key: 'd', ctrlKey: true });
+    expect(world.keys.size).toBe(0);
+    const e = platform.keys.fire('keydown', { key: 'W' });
+    expect(world.keys.has('w')).toBe(true);
+    expect(e.defaultPrevented).toBe(true);
+    platform.keys.fire('keydown', { key: ' ' });
+    platform.keys.fire('keydown', { key: ' ', repeat: true });
+    expect(attacks).toBe(1);
+    platform.keys.fire('keyup', { key: 'w' });
+    expect(world.keys.size).toBe(0);
+    platform.hidden = true;
+    const saves = h.saves;
+    platform.doc.fire('visibilitychange');
+    expect(h.saves).toBe(saves + 1);
+  });
+});
