@@ -1,7 +1,7 @@
 // The word workshop's rules: quoting a word made of owned characters and the change step that composes it.
 import { getUnit, wordCharacter, type UnitCard } from '../catalog';
 import { MAX_WORD_LENGTH, WORD_STAT_RULE, normalizeUnitText, validUnitText } from '../lexicon';
-import { MAX_COLLECTION_SIZE, MESSAGES } from './constants';
+import { MAX_COLLECTION_SIZE, MESSAGES, missingComponentsMessage } from './constants';
 import { addCard, shortages, takeCost } from './cards';
 import { failure, type Draft } from './draft';
 import type { Holdings } from './shop';
@@ -55,7 +55,7 @@ export function composeShortcut(holdings: Holdings, resolved: ResolvedCompose): 
     if (owned) return { ok: true, unchanged: true, alreadyOwned: true, card: { ...owned }, cost: { glory: 0, dust: 0 } };
   }
   if (quote.missingGlyphs.length > 0) {
-    return failure('missing_components', `还未获得「${quote.missingGlyphs.join('、')}」。先把这些单字收入字谱吧。`);
+    return failure('missing_components', missingComponentsMessage(quote.missingGlyphs));
   }
   if (!quote.affordable) {
     return quote.unavailable === MESSAGES.collectionFull

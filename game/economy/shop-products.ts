@@ -20,7 +20,7 @@ export type ShopProduct =
   | (ProductBase & { readonly type: 'upgrade'; readonly upgrade: 'vitality' | 'attack'; readonly max: number });
 
 function product<T extends ShopProduct>(p: T): T {
-  return Object.freeze({ ...p, cost: Object.freeze({ ...p.cost }) });
+  return Object.freeze({ ...p, cost: Object.freeze({ ...p.cost }) }) as T;
 }
 
 export const SHOP_PRODUCTS: readonly ShopProduct[] = Object.freeze([

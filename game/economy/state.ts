@@ -1,9 +1,9 @@
 // The economy record: its initial value, the card test and cleaning, and field-by-field reading of stored or imported records.
-import { POOLS, RANKS, wordCharacter } from '../catalog';
+import { POOLS, RANKS, wordCharacter, type PoolEntry } from '../catalog';
 import { validUnitText } from '../lexicon';
 import { LIMITS, READ_ERRORS } from './constants';
 import { findProduct } from './shop-products';
-import type { DrawRecord, EconomyState, PityCounters, PoolEntry, Rank, ResultCard, StoredCard } from './types';
+import type { DrawRecord, EconomyState, PityCounters, Rank, ResultCard, StoredCard } from './types';
 
 type Loose = { readonly [key: string]: unknown };
 
@@ -33,6 +33,12 @@ export function textOf(value: unknown): string {
   } catch {
     return '';
   }
+}
+
+/** Like `every`, but a hole in a sparse list counts as a failing entry instead of being skipped. */
+export function allOf(list: readonly unknown[], test: (item: unknown) => boolean): boolean {
+  for (let i = 0; i < list.length; i += 1) if (!test(list[i])) return false;
+  return true;
 }
 
 export function hasOwn(record: object, key: string): boolean {
@@ -84,7 +90,7 @@ export function validCard(card: unknown): boolean {
   if (!word || word.glyph !== glyph) return false;
   if (card.kind !== 'word' || card.recipeVersion !== 1) return false;
   const components = card.components;
-  if (!Array.isArray(components) || !components.every(isSingleChar) || components.join('') !== glyph) return false;
+  if (!Array.isArray(components) || !allOf(components, isSingleChar) || components.join('') !== glyph) return false;
   return card.hp === word.hp && card.atk === word.atk && card.range === word.range && card.speed === word.speed;
 }
 
@@ -97,7 +103,8 @@ export type CardOverrides = {
 };
 
 /** The stored form of a card: a word follows its recipe, tags are short texts, nothing else survives. */
-export function cleanCard(card: Loose, overrides: CardOverrides = {}): StoredCard {
+export function cleanCard(source: object, overrides: CardOverrides = {}): StoredCard {
+  const card = source as Loose;
   const pick = <K extends keyof CardOverrides>(key: K): unknown => (key in overrides ? overrides[key] : card[key]);
   const glyph = card.glyph;
   const tags = {
@@ -158,7 +165,7 @@ export function validDrawRecord(record: unknown, maxResults: number = LIMITS.his
   if (!isRecord(record)) return false;
   if (!findPool(record.poolId) || !isTime(record.at) || (record.count !== 1 && record.count !== 10)) return false;
   const results = record.results;
-  return Array.isArray(results) && results.length <= maxResults && results.every(validCard);
+  return Array.isArray(results) && results.length <= maxResults && allOf(results, validCard);
 }
 
 function cleanDrawRecord(record: Loose): DrawRecord {
@@ -241,7 +248,7 @@ function readState(input: unknown): ParseResult {
   if (!isQuantity(vitality, LIMITS.vitality) || !isQuantity(attack, LIMITS.attack)) return refuse(READ_ERRORS.upgrades);
 
   const collection = input.collection;
-  if (!Array.isArray(collection) || collection.length > LIMITS.collection || !collection.every(validCard)) {
+  if (!Array.isArray(collection) || collection.length > LIMITS.collection || !allOf(collection, validCard)) {
     return refuse(READ_ERRORS.collection);
   }
   const glyphs = new Set<string>();
@@ -256,7 +263,7 @@ function readState(input: unknown): ParseResult {
     !Array.isArray(guards) ||
     guards.length > LIMITS.guards ||
     new Set(guards).size !== guards.length ||
-    !guards.every((g) => typeof g === 'string' && glyphs.has(g))
+    !allOf(guards, (g) => typeof g === 'string' && glyphs.has(g))
   ) {
     return refuse(READ_ERRORS.guards);
   }
@@ -271,7 +278,7 @@ function readState(input: unknown): ParseResult {
     receipts !== undefined &&
     (!Array.isArray(receipts) ||
       receipts.length > LIMITS.receipts ||
-      !receipts.every((r) => isText(r, 1, LIMITS.receiptLength)) ||
+      !allOf(receipts, (r) => isText(r, 1, LIMITS.receiptLength)) ||
       new Set(receipts).size !== receipts.length)
   ) {
     return refuse(READ_ERRORS.receipts);

@@ -109,13 +109,9 @@ export type DrawSuccess = Success<{
   receiptId: string;
 }>;
 export type PurchaseSuccess = Success<{ productId: string; product: ShopProduct; cost: ResourceMap; card?: ResultCard }>;
-export type ComposeSuccess = Success<{
-  card: StoredCard;
-  cost: { glory: number; dust: number };
-  components: readonly string[];
-  unchanged?: true;
-  alreadyOwned?: true;
-}>;
+export type ComposeSuccess =
+  | Success<{ card: ResultCard; cost: { glory: number; dust: number }; components: readonly string[] }>
+  | Success<{ unchanged: true; alreadyOwned: true; card: StoredCard; cost: { glory: number; dust: number } }>;
 
 export type DrawQuote = Success<{ cost: ResourceMap; affordable: boolean; missing: readonly string[] }>;
 export type PurchaseQuote = Success<{
@@ -205,4 +201,3 @@ export type EconomyApi = {
   importSave(json: unknown): Outcome<ImportSuccess>;
 };
 
-export type { PoolEntry, UnitCard };

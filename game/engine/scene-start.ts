@@ -66,7 +66,7 @@ export async function startScene(
   world.obstacles = ((layout.obstacles ?? []) as unknown as readonly Rec[]).map((o) => {
     const maxHp = positiveOr(o.maxHp, o.hp, 90);
     const hp = positiveOr(o.hp, o.maxHp, 90);
-    return { ...o, kind: 'door', maxHp, hp, hitTimer: 0, open: false } as Door;
+    return { ...o, kind: 'door', maxHp, hp, hit: 0, open: false } as Door;
   });
   world.mechanisms = ((layout.mechanisms ?? []) as unknown as readonly Rec[]).map((m) => ({ ...m, active: false }) as Mechanism);
   if (record) {

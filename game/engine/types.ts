@@ -132,9 +132,12 @@ export interface Door {
   height?: number;
   hp: number;
   maxHp: number;
-  hitTimer: number;
+  glyph?: string;
+  /** Seconds left of the hit flash. */
+  hit: number;
   open: boolean;
-  block?: { x: number; y: number; width: number; height: number } | { x1: number; y1: number; x2: number; y2: number };
+  /** The rectangle that stops walking and shots while the door is closed. */
+  block?: { x: number; y: number; w: number; h: number };
   [extra: string]: unknown;
 }
 

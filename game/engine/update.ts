@@ -20,7 +20,7 @@ export function runUpdate(world: WorldGame, rawDt: number): void {
   if (world.dead) return;
 
   // 4. Door flashes and the skill cooldown.
-  for (const door of world.obstacles) door.hitTimer = down(door.hitTimer, dt);
+  for (const door of world.obstacles) door.hit = down(door.hit, dt);
   world.skillClock = down(world.skillClock, dt);
 
   // 5. Every unit's timers, living or not.

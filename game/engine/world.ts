@@ -2,6 +2,8 @@
 // rules of each concern (scene start, orders, combat, drawing) to its own module.
 import type { LevelEntry } from '../catalog/levels';
 import type { CombatProfile } from '../combat';
+import * as combat from '../combat';
+import type { HitOptions, Projectile, Strikable } from '../combat';
 import type { SceneLayout } from '../landscapes';
 import { createNavigator, type Navigator } from '../navigation';
 import { unitHitTest } from '../word-shape';
@@ -13,11 +15,13 @@ import { startScene } from './scene-start';
 import { bestCharacter as chooseCard, buildCompanions, firstRosterCard, makeHero, refreshHero } from './units';
 import { runUpdate } from './update';
 import { moveTo, setTarget, findOrderItem } from './orders';
+import * as points from './points';
 import type {
   Camera,
   CardLike,
   Difficulty,
   Door,
+  EconomyResult,
   Effect,
   EffectInput,
   LivePoi,
@@ -112,7 +116,7 @@ export class WorldGame {
   camera: Camera;
   keys = new Set<string>();
   effects: Effect[] = [];
-  projectiles: unknown[] = [];
+  projectiles: Projectile[] = [];
   rangePreview = 0;
   time = 0;
   paused = false;
@@ -417,7 +421,7 @@ export class WorldGame {
   status(): WorldStatus {
     const hero = this.hero;
     if (!hero) return {};
-    const objectives = this.objectives();
+    const objectives = this.objectivePois();
     const done = objectives.filter((p) => p.completed).length;
     return {
       hero,
@@ -444,16 +448,16 @@ export class WorldGame {
     };
   }
 
-  /** Objective points: the flagged ones, or the chests and story points when none is flagged. */
-  objectives(): LivePoi[] {
-    const flagged = this.pois.filter((p) => p.required === true);
-    if (this.pois.some((p) => 'required' in p && p.required !== undefined)) return flagged;
-    return this.pois.filter((p) => p.type === 'chest' || p.type === 'story');
+  /** Objective points: flagged ones in chapters and storied scenes, else chests and story points. */
+  objectivePois(): LivePoi[] {
+    if (this.level || this.pois.some((p) => p.storyBeat !== undefined)) return this.pois.filter((p) => p.required === true);
+    return this.pois.filter((p) => (p.type === 'chest' || p.type === 'story') && p.required !== false);
   }
 
+  /** Every objective completed and, outside chapters, every boss defeated. */
   canFinish(): boolean {
-    const bossAlive = this.enemies.some((e) => e.boss && e.hp > 0);
-    return !bossAlive && this.objectives().every((p) => p.completed);
+    if (!this.objectivePois().every((p) => p.completed)) return false;
+    return this.level !== null || !this.enemies.some((e) => e.boss && e.hp > 0);
   }
 
   private statusTarget(): StatusTarget | null {
@@ -512,48 +516,105 @@ export class WorldGame {
 
   // ——— combat, doors and points of interest: rules arrive with their own modules ———
 
-  /** The point from which a walker strikes or opens a door. */
-  doorApproachPoint(door: Door, _from: Point): Point {
-    return { x: door.x, y: door.y };
+  /** The point from which a mover strikes a door, and where shots at it fly. */
+  doorApproachPoint(door: Door, from: WorldUnit | Point): Point {
+    return points.doorApproach(this, from, door);
+  }
+
+  /** Breaks or unlocks a door: the passage becomes walkable. False when it was already open. */
+  openDoor(door: Door, reason = '开启'): boolean {
+    return points.openDoor(this, door, reason);
+  }
+
+  /** The units one strike hits, the chosen one first; by default those this attacker can reach. */
+  selectAttackTargets<T extends Strikable>(
+    attacker: WorldUnit,
+    primary: T | null | undefined,
+    candidates: readonly T[],
+    canHit: (target: T) => boolean = (t) => this.canAttack(attacker, t),
+  ): T[] {
+    return combat.selectAttackTargets(attacker, primary, candidates, canHit);
   }
 
   canAttack(attacker: WorldUnit, target: WorldUnit | Door): boolean {
-    if (target.hp <= 0 || !this.navigator) return false;
-    const to = 'kind' in target && target.kind === 'door' ? this.doorApproachPoint(target as Door, attacker) : target;
-    return Math.hypot(to.x - attacker.x, to.y - attacker.y) <= attacker.range + 0.01 && this.navigator.hasLineOfSight(attacker, to);
+    return combat.canAttack(this, attacker, target);
   }
 
-  performAttack(_attacker: WorldUnit, _primary: WorldUnit | Door): boolean {
-    return false;
+  nearestEnemy(from: Point | null = this.hero, radius = Infinity): WorldUnit | undefined {
+    return combat.nearestEnemy(this, from, radius);
   }
 
-  advanceProjectiles(_dt: number): void {
-    // Shots arrive with the combat rules.
+  performAttack(attacker: WorldUnit, primary: WorldUnit | Door): boolean {
+    return combat.performAttack(this, attacker, primary);
+  }
+
+  hit(attacker: WorldUnit, target: WorldUnit | Door, amount: number, options: HitOptions = {}): void {
+    combat.hit(this, attacker, target, amount, options);
+  }
+
+  resolveUnit(kind: string, id: string): WorldUnit | Door | undefined {
+    return combat.resolveUnit(this, kind, id);
+  }
+
+  advanceProjectiles(dt: number): void {
+    combat.advanceProjectiles(this, dt);
+  }
+
+  defeatEnemy(enemy: WorldUnit): void {
+    combat.defeatEnemy(this, enemy);
   }
 
   retryRewards(): void {
-    // Pending rewards arrive with the combat rules.
+    combat.retryRewards(this);
   }
 
-  activatePoi(_poi: LivePoi): void {
-    // Points of interest arrive with their own rules.
+  die(): void {
+    combat.die(this);
   }
 
-  activateMechanism(_mechanism: Mechanism): void {
-    // Mechanisms arrive with the doors.
+  revive(): void {
+    combat.revive(this);
   }
 
+  rest(): void {
+    combat.rest(this);
+  }
+
+  useItem(kind: string): EconomyResult {
+    return combat.useItem(this, kind);
+  }
+
+  activatePoi(poi: LivePoi): void {
+    points.activatePoi(this, poi);
+  }
+
+  activateMechanism(mechanism: Mechanism): boolean {
+    return points.activateMechanism(this, mechanism);
+  }
+
+  completePoi(id: string, choice?: string | { id: string; ending?: string } | null): boolean {
+    return points.completePoi(this, id, choice);
+  }
+
+  finish(): void {
+    points.finish(this);
+  }
+
+  navigateGoal(): void {
+    if (this.idle) return;
+    points.navigateGoal(this);
+  }
 
   attackNearest(): void {
-    // Combat orders arrive with the combat rules.
+    combat.attackNearest(this);
   }
 
   skill(): boolean {
-    return false;
+    return combat.skill(this);
   }
 
   interactNearest(): void {
-    // Interaction orders arrive with the points of interest.
+    points.interactNearest(this);
   }
 
   navigateEncounter(_id: string): void {
@@ -566,7 +627,6 @@ function unitHit(unit: WorldUnit, point: Point): boolean {
 }
 
 function blockRect(b: NonNullable<Door['block']>): { x1: number; y1: number; x2: number; y2: number } {
-  if ('x1' in b) return b;
-  return { x1: b.x, y1: b.y, x2: b.x + b.width, y2: b.y + b.height };
+  return { x1: b.x, y1: b.y, x2: b.x + b.w, y2: b.y + b.h };
 }
 

@@ -118,22 +118,122 @@ export function inPond(x: number, y: number): boolean {
   return dx * dx + dy * dy < 1;
 }
 
+// Coarse raster over the world: each square cell is known to be wholly open,
+// wholly blocked or mixed; only mixed cells run the exact tests, so the
+// answers are those of the exact tests everywhere.
+const RASTER_CELL = 8;
+const OPEN = 1;
+const BLOCKED = 2;
+// Margin that keeps rounding in the exact tests from flipping a cell's verdict.
+const EPS = 1e-6;
+
+function bankAt(bank: Float64Array, y: number): number {
+  const f = (y - RIVER_ROW_TOP) / RIVER_ROW_STEP;
+  const k = Math.min(RIVER_ROW_COUNT - 2, Math.max(0, Math.floor(f)));
+  return bank[k] + (bank[k + 1] - bank[k]) * (f - k);
+}
+
+// Extremes of one bank over the heights y0..y1: the bank is straight between
+// rows, so they lie at the ends or on a row inside.
+function bankLow(bank: Float64Array, y0: number, y1: number): number {
+  let lo = Math.min(bankAt(bank, y0), bankAt(bank, y1));
+  for (let k = Math.max(0, Math.ceil((y0 - RIVER_ROW_TOP) / RIVER_ROW_STEP)); k < RIVER_ROW_COUNT && RIVER_ROW_TOP + RIVER_ROW_STEP * k <= y1; k++) lo = Math.min(lo, bank[k]);
+  return lo;
+}
+
+function bankHigh(bank: Float64Array, y0: number, y1: number): number {
+  let hi = Math.max(bankAt(bank, y0), bankAt(bank, y1));
+  for (let k = Math.max(0, Math.ceil((y0 - RIVER_ROW_TOP) / RIVER_ROW_STEP)); k < RIVER_ROW_COUNT && RIVER_ROW_TOP + RIVER_ROW_STEP * k <= y1; k++) hi = Math.max(hi, bank[k]);
+  return hi;
+}
+
+function riverVerdict(x0: number, y0: number, x1: number, y1: number): number {
+  if (x1 <= RIVER_BAND_MIN_X || x0 >= RIVER_BAND_MAX_X) return OPEN;
+  for (let i = 0; i < bridgeRows.length; i++) {
+    const b = bridgeRows[i];
+    const bx = BRIDGE_X[i];
+    const inside = y0 > b - BRIDGE_WALK_HALF_Y + EPS && y1 < b + BRIDGE_WALK_HALF_Y - EPS
+      && x0 > bx - BRIDGE_WALK_HALF_X + EPS && x1 < bx + BRIDGE_WALK_HALF_X - EPS;
+    if (inside) return OPEN;
+    const touches = y1 > b - BRIDGE_WALK_HALF_Y - EPS && y0 < b + BRIDGE_WALK_HALF_Y + EPS
+      && x1 > bx - BRIDGE_WALK_HALF_X - EPS && x0 < bx + BRIDGE_WALK_HALF_X + EPS;
+    if (touches) return 0;
+  }
+  const leftLo = bankLow(RIVER_LEFT, y0, y1);
+  const rightHi = bankHigh(RIVER_RIGHT, y0, y1);
+  if (x1 < leftLo - EPS || x0 > rightHi + EPS) return OPEN;
+  const wet = x0 > RIVER_BAND_MIN_X && x1 < RIVER_BAND_MAX_X
+    && x0 > bankHigh(RIVER_LEFT, y0, y1) + EPS && x1 < bankLow(RIVER_RIGHT, y0, y1) - EPS;
+  return wet ? BLOCKED : 0;
+}
+
+function ellipseVerdict(x0: number, y0: number, x1: number, y1: number, cx: number, cy: number, rx: number, ry: number): number {
+  const nx = (Math.max(x0, Math.min(cx, x1)) - cx) / rx;
+  const ny = (Math.max(y0, Math.min(cy, y1)) - cy) / ry;
+  if (nx * nx + ny * ny > 1 + EPS) return OPEN;
+  const fx = Math.max(Math.abs(x0 - cx), Math.abs(x1 - cx)) / rx;
+  const fy = Math.max(Math.abs(y0 - cy), Math.abs(y1 - cy)) / ry;
+  return fx * fx + fy * fy < 1 - EPS ? BLOCKED : 0;
+}
+
+// Verdicts combine as a conjunction: one wholly blocking part decides, any
+// uncertain part leaves the cell mixed.
+function combine(a: number, b: number): number {
+  return a === BLOCKED || b === BLOCKED ? BLOCKED : a === 0 || b === 0 ? 0 : OPEN;
+}
+
+function buildRaster(solids: readonly SolidCircle[], width: number, height: number): { cols: number; cells: Uint8Array } {
+  const cols = Math.ceil(width / RASTER_CELL);
+  const rows = Math.ceil(height / RASTER_CELL);
+  const cells = new Uint8Array(cols * rows).fill(OPEN);
+  // Each shape only touches the cells under its bounding box.
+  const apply = (left: number, top: number, right: number, bottom: number, verdict: (x0: number, y0: number) => number) => {
+    const q0 = Math.max(0, Math.floor(left / RASTER_CELL));
+    const q1 = Math.min(cols - 1, Math.floor(right / RASTER_CELL));
+    const r0 = Math.max(0, Math.floor(top / RASTER_CELL));
+    const r1 = Math.min(rows - 1, Math.floor(bottom / RASTER_CELL));
+    for (let r = r0; r <= r1; r++) {
+      for (let q = q0; q <= q1; q++) {
+        const at = r * cols + q;
+        if (cells[at] !== BLOCKED) cells[at] = combine(cells[at], verdict(q * RASTER_CELL, r * RASTER_CELL));
+      }
+    }
+  };
+  const s = RASTER_CELL;
+  apply(RIVER_BAND_MIN_X, 0, RIVER_BAND_MAX_X, height, (x0, y0) => riverVerdict(x0, y0, x0 + s, y0 + s));
+  apply(POND.x - POND.rx, POND.y - POND.ry, POND.x + POND.rx, POND.y + POND.ry,
+    (x0, y0) => ellipseVerdict(x0, y0, x0 + s, y0 + s, POND.x, POND.y, POND.rx, POND.ry));
+  for (const c of solids) {
+    apply(c.x - c.r, c.y - c.r, c.x + c.r, c.y + c.r, (x0, y0) => ellipseVerdict(x0, y0, x0 + s, y0 + s, c.x, c.y, c.r, c.r));
+  }
+  return { cols, cells };
+}
+
 /**
  * The walkability test of a classic layout, with its own obstacle index built
  * once from the layout's props. Every comparison is strict, so a point exactly
  * on a bound, a bank line or a circle is walkable.
  */
 export function classicWalkability(props: readonly SceneProp[], width = 2400, height = 1600): Walkability {
-  const solid = createSolidIndex(props.filter((p) => p.solidRadius > 0).map((p) => ({ x: p.x, y: p.y, r: p.solidRadius })));
+  const circles = props.filter((p) => p.solidRadius > 0 && Number.isFinite(p.x) && Number.isFinite(p.y) && Number.isFinite(p.solidRadius))
+    .map((p) => ({ x: p.x, y: p.y, r: p.solidRadius }));
+  const solid = createSolidIndex(circles);
+  const { cols, cells } = buildRaster(circles, width, height);
   const minX = EDGE_MARGIN_X;
   const maxX = width - EDGE_MARGIN_X;
   const minY = EDGE_MARGIN_TOP;
   const maxY = height - EDGE_MARGIN_BOTTOM;
-  return (x, y) => {
-    // Also rejects NaN and infinities: every comparison with them fails.
-    if (!(x >= minX && x <= maxX && y >= minY && y <= maxY)) return false;
+  const exact = (x: number, y: number): boolean => {
     if (x > RIVER_BAND_MIN_X && x < RIVER_BAND_MAX_X && !onBridge(x, y) && inRiver(x, y)) return false;
     if (inPond(x, y)) return false;
     return !solid(x, y);
+  };
+  return (x, y) => {
+    // Also rejects NaN and infinities: every comparison with them fails.
+    if (!(x >= minX && x <= maxX && y >= minY && y <= maxY)) return false;
+    const verdict = cells[Math.floor(y / RASTER_CELL) * cols + Math.floor(x / RASTER_CELL)];
+    if (verdict === OPEN) return true;
+    if (verdict === BLOCKED) return false;
+    return exact(x, y);
   };
 }

@@ -27,6 +27,8 @@ const RIM_ORDER = [0, 8, 4, 12, 2, 10, 6, 14, 1, 9, 5, 13, 3, 11, 7, 15];
 // Segment samples are tested coarse to fine (every 64th, 16th, 4th, then the rest) so blocked
 // segments fail early; every sample is still tested before a segment counts as clear.
 const SAMPLE_STRIDES = [64, 16, 4, 1];
+// Samples next to each end tested first: obstacles beside a standing unit are the common blockers.
+const NEAR_END_SAMPLES = 3;
 // Crossings kept to skip samples that fall exactly on them (short segments such as grid edges).
 const REMEMBERED_CROSSINGS = 4;
 
@@ -53,6 +55,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   const cols = Math.ceil(width / cellSize);
   const rows = Math.ceil(height / cellSize);
   const count = cols * rows;
+  const tooNarrow = width < 2 * radius || height < 2 * radius;
   const maxX = width - radius;
   const maxY = height - radius;
   const sampleStep = Math.min(3, cellSize / 10);
@@ -83,6 +86,9 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   const closedStamp = new Uint32Array(count);
   let stamp = 0;
 
+  // Marks of the samples already tested in the current segment test.
+  const sampleMarks = new Uint32Array(Math.ceil(Math.hypot(width, height) / sampleStep) + 2);
+  let markStamp = 0;
   const crossX = new Float64Array(REMEMBERED_CROSSINGS);
   const crossY = new Float64Array(REMEMBERED_CROSSINGS);
 
@@ -104,15 +110,43 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     return ok;
   }
 
-  /** The straight segment between two standable ends: grid-line crossings and samples. */
+  /**
+   * The straight segment between two standable ends: every grid-line crossing and every sample
+   * must pass the standing test. The order of the tests only decides how soon a blocked segment
+   * fails: on long segments samples next to the ends, then samples inside cells known to be blocked, then the
+   * crossings, then the remaining samples coarse to fine.
+   */
   function clearSegment(ax: number, ay: number, bx: number, by: number): boolean {
     const dx = bx - ax;
     const dy = by - ay;
     const steps = Math.ceil(Math.sqrt(dx * dx + dy * dy) / sampleStep);
-    let level = 0;
-    // Coarse samples of long segments first.
-    for (; level < SAMPLE_STRIDES.length && SAMPLE_STRIDES[level] >= 16; level++) {
-      if (!clearSamples(ax, ay, dx, dy, steps, level, 0)) return false;
+    const marking = steps <= sampleMarks.length;
+    if (marking) {
+      markStamp += 1;
+      if (markStamp === 0xffffffff) {
+        sampleMarks.fill(0);
+        markStamp = 1;
+      }
+    }
+    const mark = markStamp;
+    if (steps > 1 && marking) {
+      let lastCell = -1;
+      for (let i = 1; i < steps; i++) {
+        const t = i / steps;
+        const x = ax + dx * t;
+        const y = ay + dy * t;
+        const cell = Math.floor(y / cellSize) * cols + Math.floor(x / cellSize);
+        if (cell === lastCell || terrain[cell] !== BLOCKED) continue;
+        lastCell = cell;
+        if (!sampleAt(ax, ay, dx, dy, i, steps, true, mark)) return false;
+      }
+      // Short segments such as grid edges go straight to their crossings.
+      if (steps > 4 * NEAR_END_SAMPLES) {
+        for (let k = 1; k <= NEAR_END_SAMPLES; k++) {
+          if (!sampleAt(ax, ay, dx, dy, k, steps, true, mark)) return false;
+          if (!sampleAt(ax, ay, dx, dy, steps - k, steps, true, mark)) return false;
+        }
+      }
     }
     let remembered = 0;
     if (Math.abs(dx) >= MIN_AXIS_SPAN) {
@@ -138,7 +172,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       const seenX = remembered;
       for (let line = k * cellSize; line < hi; line = ++k * cellSize) {
         const x = ax + dx * ((line - ay) / dy);
-        if (!alreadyTested(x, line, seenX) && !stand(x, line)) return false;
+        if (!alreadyCrossed(x, line, seenX) && !stand(x, line)) return false;
         if (remembered < REMEMBERED_CROSSINGS) {
           crossX[remembered] = x;
           crossY[remembered] = line;
@@ -146,32 +180,37 @@ export function createNavigator(options: NavigatorOptions): Navigator {
         }
       }
     }
-    for (; level < SAMPLE_STRIDES.length; level++) {
-      if (!clearSamples(ax, ay, dx, dy, steps, level, remembered)) return false;
+    for (let level = 0; level < SAMPLE_STRIDES.length; level++) {
+      const stride = SAMPLE_STRIDES[level];
+      const coarser = level > 0 ? SAMPLE_STRIDES[level - 1] : 0;
+      for (let i = stride; i < steps; i += stride) {
+        if (coarser !== 0 && i % coarser === 0) continue;
+        if (marking && sampleMarks[i] === mark) continue;
+        const t = i / steps;
+        const x = ax + dx * t;
+        const y = ay + dy * t;
+        if (remembered !== 0 && alreadyCrossed(x, y, remembered)) continue;
+        if (!stand(x, y)) return false;
+      }
     }
     return true;
   }
 
-  function alreadyTested(x: number, y: number, remembered: number): boolean {
+  /** Tests sample i of a segment once; marked samples are skipped by the later passes. */
+  function sampleAt(ax: number, ay: number, dx: number, dy: number, i: number, steps: number, marking: boolean, mark: number): boolean {
+    if (marking) {
+      if (sampleMarks[i] === mark) return true;
+      sampleMarks[i] = mark;
+    }
+    const t = i / steps;
+    return stand(ax + dx * t, ay + dy * t);
+  }
+
+  function alreadyCrossed(x: number, y: number, remembered: number): boolean {
     for (let j = 0; j < remembered; j++) {
       if (crossX[j] === x && crossY[j] === y) return true;
     }
     return false;
-  }
-
-  /** Samples i / steps (0 < i < steps) of one stride level, skipping those of coarser levels. */
-  function clearSamples(ax: number, ay: number, dx: number, dy: number, steps: number, level: number, remembered: number): boolean {
-    const stride = SAMPLE_STRIDES[level];
-    const coarser = level > 0 ? SAMPLE_STRIDES[level - 1] : 0;
-    for (let i = stride; i < steps; i += stride) {
-      if (coarser !== 0 && i % coarser === 0) continue;
-      const t = i / steps;
-      const x = ax + dx * t;
-      const y = ay + dy * t;
-      if (remembered !== 0 && alreadyTested(x, y, remembered)) continue;
-      if (!stand(x, y)) return false;
-    }
-    return true;
   }
 
   function hasLineOfSight(a: Readonly<Point>, b: Readonly<Point>): boolean {
@@ -294,7 +333,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
 
   function nearest(point: Readonly<Point>): Point | null {
     if (!finitePoint(point)) return null;
-    if (width < 2 * radius || height < 2 * radius) return null;
+    if (tooNarrow) return null;
     const x = clampX(point.x);
     const y = clampY(point.y);
     if (stand(x, y)) return { x, y };

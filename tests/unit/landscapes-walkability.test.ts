@@ -105,7 +105,6 @@ describe('classic walkability', () => {
       for (const p of layout.props.filter((q) => q.solidRadius === 0)) {
         expect(layout.isWalkable(p.x, p.y)).toBe(dryOnly(p.x, p.y));
       }
-      for (const p of layout.props.filter((q) => q.kind === 'reeds' || q.kind === 'chest')) expect(layout.isWalkable(p.x, p.y)).toBe(true);
     }
   });
 

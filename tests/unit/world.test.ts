@@ -153,7 +153,7 @@ describe('update step', () => {
     h.step(0.05);
     expect([hero.cooldown, world.rangePreview, world.skillClock]).toEqual([0, 0, 0.95]);
     const before = h.saves;
-    h.step(0.05, 80);
+    h.step(0.05, 78);
     expect(h.saves - before).toBe(0);
     h.step(0.05, 2);
     expect(h.saves - before).toBe(1);

@@ -110,6 +110,12 @@ export function fakePlatform(ratio = 1): FakePlatform {
 export interface EconomyStub extends WorldEconomy {
   grants: { amounts: Record<string, number>; reason: string; receipt?: string }[];
   failGrants: boolean;
+  /** Totals actually paid: a receipt seen before adds nothing. */
+  paid: Record<string, number>;
+  /** Kinds passed to a successful `consume`, in order. */
+  consumed: string[];
+  /** Runs after every committed change, as the shell's change callback does. */
+  onChange?: () => void;
 }
 
 export function economyStub(state: Partial<WorldEconomy['state']> = {}): EconomyStub {
@@ -118,14 +124,22 @@ export function economyStub(state: Partial<WorldEconomy['state']> = {}): Economy
     state: { collection: [], guards: [], upgrades: {}, ...state },
     grants: [],
     failGrants: false,
+    paid: {},
+    consumed: [],
     grant(amounts, reason, receipt): EconomyResult {
       if (stub.failGrants) return { ok: false, error: '写入失败' };
       stub.grants.push({ amounts, reason, receipt });
       if (receipt && paid.has(receipt)) return { ok: true, alreadyClaimed: true };
       if (receipt) paid.add(receipt);
+      for (const [k, v] of Object.entries(amounts)) stub.paid[k] = (stub.paid[k] ?? 0) + v;
+      stub.onChange?.();
       return { ok: true };
     },
-    consume: () => ({ ok: true }),
+    consume: (kind) => {
+      stub.consumed.push(kind);
+      stub.onChange?.();
+      return { ok: true };
+    },
   };
   return stub;
 }

@@ -1,0 +1,129 @@
+// Commit time of the economy store with a record at its largest: 4000 cards, 5000 receipts, 60 draw records.
+import { performance } from 'node:perf_hooks';
+import { POOLS, ROSTER } from '../game/catalog';
+import { createEconomy, memoryStorage, type EconomyApi } from '../game/economy';
+
+const TARGET_MS = 15;
+
+const RUNS = 300;
+const WARMUP = 20;
+
+function largestRecord(): Record<string, unknown> {
+  // Every roster character is owned, so draws from a roster pool only add dust or upgrade.
+  const rosterGlyphs = new Set(ROSTER.map((c) => c.glyph));
+  const fillers: string[] = [];
+  for (let cp = 0x4e00; fillers.length < 4000 - ROSTER.length; cp += 1) {
+    const glyph = String.fromCodePoint(cp);
+    if (!rosterGlyphs.has(glyph)) fillers.push(glyph);
+  }
+  const glyphs = [...ROSTER.map((c) => c.glyph), ...fillers];
+  const collection = glyphs.map((glyph, i) => ({
+    glyph,
+    name: `${glyph}·护路兵`,
+    rank: ['凡', '精', '头领', '域主'][i % 4],
+    hp: 1 + (i % 70),
+    atk: 1 + (i % 10),
+    range: 1 + ((i * 7) % 10),
+    speed: 1 + ((i * 3) % 10),
+    theme: 'word-components',
+    poolId: 'starter',
+    groupName: '',
+    acquiredAt: 1_700_000_000_000 + i,
+  }));
+  const poolId = Object.keys(POOLS)[0];
+  const history = Array.from({ length: 60 }, (_, h) => ({
+    id: `${1_700_000_000_000 + h}-${h + 1}`,
+    at: 1_700_000_000_000 + h,
+    poolId,
+    count: 10,
+    results: collection.slice(h * 10, h * 10 + 10).map((c) => ({ ...c, isNew: true, duplicate: false, upgraded: false, dustGained: 0 })),
+  }));
+  return {
+    version: 1,
+    revision: 10_000,
+    glory: 500_000,
+    prosperity: 500_000,
+    dust: 0,
+    tickets: 0,
+    inventory: { medicine: 0, energy: 0 },
+    upgrades: { vitality: 0, attack: 0 },
+    collection,
+    guards: collection.slice(0, 5).map((c) => c.glyph),
+    pity: { glory: { elite: 0, lord: 0 }, prosperity: { elite: 0, lord: 0 } },
+    history,
+    purchased: [],
+    receipts: Array.from({ length: 5000 }, (_, i) => `run-${i.toString(36)}-bench:enemy:e${i}`),
+    totalDraws: 600,
+    updatedAt: 1_700_000_000_000,
+  };
+}
+
+function report(label: string, times: number[]): number {
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)];
+  const worst = times[times.length - 1];
+  const verdict = worst < TARGET_MS ? 'within' : 'OVER';
+  console.log(
+    `${label.padEnd(40)} median ${median.toFixed(3)} ms  worst ${worst.toFixed(3)} ms  (target ${TARGET_MS} ms, ${verdict}; worst/target ${(worst / TARGET_MS).toFixed(3)})`,
+  );
+  return median;
+}
+
+function timed(label: string, op: () => { ok: boolean }): number {
+  const t0 = performance.now();
+  const result = op();
+  const ms = performance.now() - t0;
+  if (!result.ok) throw new Error(`${label} failed: ${JSON.stringify(result)}`);
+  return ms;
+}
+
+function measure(label: string, op: (i: number) => { ok: boolean }): number {
+  for (let i = 0; i < WARMUP; i += 1) timed(label, () => op(RUNS + i));
+  return report(label, Array.from({ length: RUNS }, (_, i) => timed(label, () => op(i))));
+}
+
+// The record is stored as another session left it, then loaded the way the game loads it at start.
+const storage = memoryStorage({ 'yanhu-yunlan-economy-v1': JSON.stringify(largestRecord()) });
+let clock = 1_800_000_000_000;
+let seed = 12345;
+const api: EconomyApi = createEconomy({
+  storage,
+  now: () => (clock += 1000),
+  rng: () => ((seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0) / 2 ** 32),
+});
+if (api.loadError) throw new Error(`load failed: ${api.loadError}`);
+const bytes = (storage.getItem('yanhu-yunlan-economy-v1') ?? '').length;
+console.log(
+  `record: ${api.state.collection.length} cards, ${api.state.receipts.length} receipts, ${api.state.history.length} draw records, ${(bytes / 1024).toFixed(0)} KiB of JSON`,
+);
+
+// The first commit after loading encodes the whole record; later ones reuse the text of unchanged cards.
+report('first commit after load (grant)', [timed('first grant', () => api.grant({ glory: 1 }, '击退', 'bench:first'))]);
+const grantMedian = measure('grant with a new receipt', (i) => api.grant({ glory: 1, medicine: 1 }, '击退', `bench:enemy:${i}`));
+measure('equip / unequip', (i) => (i % 2 === 0 ? api.unequip(api.state.guards[0]) : api.equip(api.state.collection[10].glyph)));
+const drawPool = Object.keys(POOLS).find((id) => POOLS[id].source === 'roster') ?? Object.keys(POOLS)[0];
+measure(`ten-draw from ${drawPool} (dust, upgrades)`, () => api.draw(drawPool, 10));
+
+// A browser's storage copies the text it is given; this one encodes it to bytes, as a persistent write would.
+const copying = {
+  bytes: new Uint8Array(0),
+  getItem: () => null,
+  setItem(_key: string, value: string) {
+    copying.bytes = encoder.encode(value);
+  },
+};
+const encoder = new TextEncoder();
+const copied = createEconomy({ storage: copying, now: () => (clock += 1000) });
+const copiedImport = copied.importSave(api.state);
+if (!copiedImport.ok) throw new Error(`import failed: ${copiedImport.error}`);
+measure('grant, storage copying the text', (i) => copied.grant({ glory: 1 }, '击退', `copy:enemy:${i}`));
+
+// Peer: encoding the whole record with JSON.stringify at every commit, as a plain store would.
+const peer: number[] = [];
+for (let i = 0; i < RUNS; i += 1) {
+  const t0 = performance.now();
+  storage.setItem('peer', JSON.stringify(api.state));
+  peer.push(performance.now() - t0);
+}
+const peerMedian = report('peer: JSON.stringify of the whole record', peer);
+console.log(`grant commit / peer encoding (medians): ${(grantMedian / peerMedian).toFixed(3)}`);

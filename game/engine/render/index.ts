@@ -1,0 +1,123 @@
+// One frame of the world: ground and backdrop, walk line, rings, range preview, the depth-sorted
+// scene, effects, shots, motes, then the mini-map. Drawing only reads the world.
+import type { Draw2D, MiniMapSurface } from '../platform';
+import { drawMotes, drawEffect, drawRangePreview, drawShot, drawWalkPath } from './effects';
+import { drawUnit, GlyphCache, glyphScale } from './glyphs';
+import { drawDoor, drawMechanism, drawPoi, drawPoiRing } from './marks';
+import { drawMiniMap } from './minimap';
+import { groundColour, NIGHT_SCENES } from './palette';
+import {
+  asShot,
+  attackTarget,
+  encounterKindOf,
+  isTargetOf,
+  motes,
+  poiLook,
+  propTranslucent,
+  PROP_BEHIND_ALPHA,
+  sceneThings,
+  viewWindow,
+  visible,
+} from './plan';
+import type { DrawnWorld } from './source';
+
+export { FONT_STACK } from './palette';
+export type { DrawnWorld } from './source';
+
+const glyphImages = new GlyphCache();
+
+export function renderWorld(world: DrawnWorld, ctx: Draw2D, minimap: MiniMapSurface | null, cache: GlyphCache | null = glyphImages): void {
+  const scene = world.scene;
+  const hero = world.hero;
+  if (!scene || !hero) return;
+  const { viewWidth: w, viewHeight: h, pixelRatio: ratio, camera } = world;
+  const animated = world.animated;
+  const view = viewWindow(world);
+
+  ctx.save();
+  // 1. Layout pixels, cleared and filled with the ground colour.
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  ctx.globalAlpha = 1;
+  ctx.clearRect(0, 0, w, h);
+  ctx.fillStyle = groundColour(scene.id);
+  ctx.fillRect(0, 0, w, h);
+
+  // 2. The camera: from here on everything is in world pixels.
+  ctx.translate(w / 2, h / 2);
+  ctx.scale(camera.zoom, camera.zoom);
+  ctx.translate(-camera.x, -camera.y);
+
+  // 3. Backdrop.
+  if (world.backdrop) ctx.drawImage(world.backdrop as CanvasImageSource, 0, 0, scene.width, scene.height);
+
+  // 5. The hero's walk.
+  drawWalkPath(ctx, hero, world.path);
+
+  // 6. Ground rings of the points in view.
+  for (const poi of world.pois) {
+    if (visible(view, poi.x, poi.y)) drawPoiRing(ctx, poi, isTargetOf(world.target, 'poi', poi.id));
+  }
+
+  // 7. Range preview.
+  if (world.rangePreview > 0) {
+    const item = attackTarget(world);
+    drawRangePreview(ctx, hero, world.rangePreview, item ? { item, reachable: world.canAttack(hero, item) } : null);
+  }
+
+  // 8. Props, units, points, doors and mechanisms by rising y.
+  const scale = glyphScale(ratio, camera.zoom);
+  for (const thing of sceneThings(world, view)) {
+    switch (thing.kind) {
+      case 'prop': {
+        const p = thing.item;
+        const faded = propTranslucent(p, hero);
+        if (faded) ctx.globalAlpha = PROP_BEHIND_ALPHA;
+        ctx.drawImage(p.image as CanvasImageSource, p.x - p.width / 2, p.y - p.height, p.width, p.height);
+        if (faded) ctx.globalAlpha = 1;
+        break;
+      }
+      case 'hero':
+      case 'ally':
+      case 'enemy':
+        drawUnit(ctx, thing.item, {
+          animated,
+          targeted: thing.kind === 'enemy' && isTargetOf(world.target, 'enemy', thing.item.id),
+          cache,
+          scale,
+        });
+        break;
+      case 'poi': {
+        const poi = thing.item;
+        const look = poiLook(poi, {
+          hero,
+          target: world.target,
+          encounterKind: encounterKindOf(poi, world.encounters),
+          time: world.time,
+          animated,
+        });
+        drawPoi(ctx, poi, look);
+        break;
+      }
+      case 'door':
+        drawDoor(ctx, thing.item, isTargetOf(world.target, 'door', thing.item.id), hero);
+        break;
+      case 'mechanism':
+        drawMechanism(ctx, thing.item, isTargetOf(world.target, 'mechanism', thing.item.id), hero);
+        break;
+    }
+  }
+
+  // 9-10. Effects in list order, then shots.
+  for (const e of world.effects) drawEffect(ctx, e);
+  for (const raw of world.projectiles) {
+    const shot = asShot(raw);
+    if (shot) drawShot(ctx, shot);
+  }
+
+  // 11. Motes, only while animation is on.
+  if (animated) drawMotes(ctx, motes(world.time, scene, view), NIGHT_SCENES.has(scene.id));
+
+  // 12. Back to the view, then the mini-map.
+  ctx.restore();
+  if (minimap) drawMiniMap(world, minimap);
+}
