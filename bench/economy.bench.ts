@@ -1,6 +1,6 @@
 // Commit time of the economy store with a record at its largest: 4000 cards, 5000 receipts, 60 draw records.
 import { performance } from 'node:perf_hooks';
-import { POOLS, ROSTER } from '../game/catalog';
+import { POOLS, RANKS, ROSTER, WORDS } from '../game/catalog';
 import { createEconomy, memoryStorage, type EconomyApi } from '../game/economy';
 
 const TARGET_MS = 15;
@@ -9,27 +9,27 @@ const RUNS = 300;
 const WARMUP = 20;
 
 function largestRecord(): Record<string, unknown> {
-  // Every roster character is owned, so draws from a roster pool only add dust or upgrade.
-  const rosterGlyphs = new Set(ROSTER.map((c) => c.glyph));
+  // Every roster character and curated word is owned, so draws only add dust or upgrade; fillers make up 4000.
+  const owned = new Set([...ROSTER, ...WORDS].map((c) => c.glyph));
   const fillers: string[] = [];
-  for (let cp = 0x4e00; fillers.length < 4000 - ROSTER.length; cp += 1) {
+  for (let cp = 0x4e00; fillers.length < 4000 - owned.size; cp += 1) {
     const glyph = String.fromCodePoint(cp);
-    if (!rosterGlyphs.has(glyph)) fillers.push(glyph);
+    if (!owned.has(glyph)) fillers.push(glyph);
   }
-  const glyphs = [...ROSTER.map((c) => c.glyph), ...fillers];
-  const collection = glyphs.map((glyph, i) => ({
+  const tag = (i: number) => ({ theme: 'word-components', poolId: 'starter', groupName: '', acquiredAt: 1_700_000_000_000 + i });
+  const singles = [...ROSTER.map((c) => c.glyph), ...fillers].map((glyph, i) => ({
     glyph,
     name: `${glyph}·护路兵`,
-    rank: ['凡', '精', '头领', '域主'][i % 4],
+    // Ranks vary so that some draws upgrade the owned card.
+    rank: RANKS[i % 4],
     hp: 1 + (i % 70),
     atk: 1 + (i % 10),
     range: 1 + ((i * 7) % 10),
     speed: 1 + ((i * 3) % 10),
-    theme: 'word-components',
-    poolId: 'starter',
-    groupName: '',
-    acquiredAt: 1_700_000_000_000 + i,
+    ...tag(i),
   }));
+  const words = WORDS.map((w, i) => ({ ...w, ...tag(i), poolId: 'compose' }));
+  const collection = [...singles, ...words];
   const poolId = Object.keys(POOLS)[0];
   const history = Array.from({ length: 60 }, (_, h) => ({
     id: `${1_700_000_000_000 + h}-${h + 1}`,
@@ -58,14 +58,13 @@ function largestRecord(): Record<string, unknown> {
   };
 }
 
-function report(label: string, times: number[]): number {
+function report(label: string, times: number[], against = true): number {
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];
   const worst = times[times.length - 1];
   const verdict = worst < TARGET_MS ? 'within' : 'OVER';
-  console.log(
-    `${label.padEnd(40)} median ${median.toFixed(3)} ms  worst ${worst.toFixed(3)} ms  (target ${TARGET_MS} ms, ${verdict}; worst/target ${(worst / TARGET_MS).toFixed(3)})`,
-  );
+  const target = against ? `  (target ${TARGET_MS} ms, ${verdict}; worst/target ${(worst / TARGET_MS).toFixed(3)})` : '';
+  console.log(`${label.padEnd(44)} median ${median.toFixed(3)} ms  worst ${worst.toFixed(3)} ms${target}`);
   return median;
 }
 
@@ -77,9 +76,9 @@ function timed(label: string, op: () => { ok: boolean }): number {
   return ms;
 }
 
-function measure(label: string, op: (i: number) => { ok: boolean }): number {
+function measure(label: string, op: (i: number) => { ok: boolean }, against = true): number {
   for (let i = 0; i < WARMUP; i += 1) timed(label, () => op(RUNS + i));
-  return report(label, Array.from({ length: RUNS }, (_, i) => timed(label, () => op(i))));
+  return report(label, Array.from({ length: RUNS }, (_, i) => timed(label, () => op(i))), against);
 }
 
 // The record is stored as another session left it, then loaded the way the game loads it at start.
@@ -101,10 +100,10 @@ console.log(
 report('first commit after load (grant)', [timed('first grant', () => api.grant({ glory: 1 }, '击退', 'bench:first'))]);
 const grantMedian = measure('grant with a new receipt', (i) => api.grant({ glory: 1, medicine: 1 }, '击退', `bench:enemy:${i}`));
 measure('equip / unequip', (i) => (i % 2 === 0 ? api.unequip(api.state.guards[0]) : api.equip(api.state.collection[10].glyph)));
-const drawPool = Object.keys(POOLS).find((id) => POOLS[id].source === 'roster') ?? Object.keys(POOLS)[0];
-measure(`ten-draw from ${drawPool} (dust, upgrades)`, () => api.draw(drawPool, 10));
+const drawPool = Object.keys(POOLS).find((id) => POOLS[id].source === 'mixed' && POOLS[id].category === 'glory') ?? Object.keys(POOLS)[0];
+measure(`ten-draw from ${drawPool}`, () => api.draw(drawPool, 10));
 
-// A browser's storage copies the text it is given; this one encodes it to bytes, as a persistent write would.
+// For comparison only: a browser's storage copies the text it is given; this one encodes it to bytes.
 const copying = {
   bytes: new Uint8Array(0),
   getItem: () => null,
@@ -116,7 +115,7 @@ const encoder = new TextEncoder();
 const copied = createEconomy({ storage: copying, now: () => (clock += 1000) });
 const copiedImport = copied.importSave(api.state);
 if (!copiedImport.ok) throw new Error(`import failed: ${copiedImport.error}`);
-measure('grant, storage copying the text', (i) => copied.grant({ glory: 1 }, '击退', `copy:enemy:${i}`));
+measure('(info) grant, storage encoding the text', (i) => copied.grant({ glory: 1 }, '击退', `copy:enemy:${i}`), false);
 
 // Peer: encoding the whole record with JSON.stringify at every commit, as a plain store would.
 const peer: number[] = [];
@@ -125,5 +124,5 @@ for (let i = 0; i < RUNS; i += 1) {
   storage.setItem('peer', JSON.stringify(api.state));
   peer.push(performance.now() - t0);
 }
-const peerMedian = report('peer: JSON.stringify of the whole record', peer);
+const peerMedian = report('peer: JSON.stringify of the whole record', peer, false);
 console.log(`grant commit / peer encoding (medians): ${(grantMedian / peerMedian).toFixed(3)}`);

@@ -2,7 +2,6 @@
 // Rows 1 to 200 are set one by one; rows 201 to 784 cycle through profiles by rank.
 
 import type { StatProfile, UnitCard } from '../lexicon';
-import { deepFreeze } from './freeze';
 import { SET_ROW_NAMES, SET_ROWS } from './roster-rows';
 import { PATTERNED_RUNS } from './roster-runs';
 
@@ -40,4 +39,5 @@ function buildRoster(): UnitCard[] {
   return rows;
 }
 
-export const ORIGINAL_ROSTER: readonly UnitCard[] = deepFreeze(buildRoster());
+// Rows hold only plain values, so freezing each row freezes it whole.
+export const ORIGINAL_ROSTER: readonly UnitCard[] = Object.freeze(buildRoster().map((card) => Object.freeze(card)));

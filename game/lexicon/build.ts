@@ -21,6 +21,12 @@ function tierOfRoll(roll: number): number {
   return tier < 0 ? TIER_ROLLS.length : tier;
 }
 
+/** Cards hold only plain values, apart from a word's component list. */
+function freezeCard(card: UnitCard): UnitCard {
+  if (card.components) Object.freeze(card.components);
+  return Object.freeze(card);
+}
+
 function poolGlyphs(pool: PoolEntry): readonly string[] {
   if (pool.glyphs) return pool.glyphs;
   if (pool.groups) return pool.groups.flatMap((group) => group.glyphs);
@@ -69,10 +75,10 @@ export function buildLexicon(
     const rank = ranks[Math.min(tierOfRoll(h % 100), ranks.length - 1)];
     const list = profiles[rank];
     const profile = list[h % list.length];
-    generated.push({ glyph, name: glyph, rank, ...profile, theme: 'word-components' });
+    generated.push(Object.freeze({ glyph, name: glyph, rank, ...profile, theme: 'word-components' }));
   }
 
-  const roster = deepFreeze([...originalRoster, ...generated]);
+  const roster = Object.freeze([...originalRoster.map(freezeCard), ...generated]);
   const rosterIndex = new Map<string, UnitCard>();
   for (const card of roster) rosterIndex.set(card.glyph, card);
   const maxTier = ranks.length - 1;
@@ -90,19 +96,19 @@ export function buildLexicon(
     const tier = rank !== undefined && ranks.includes(rank)
       ? ranks.indexOf(rank)
       : meanTier(parts.map((part) => Math.max(0, ranks.indexOf(part.rank))), maxTier);
-    return deepFreeze({
+    return Object.freeze({
       glyph,
       name: glyph,
       rank: ranks[tier],
       ...wordStats(parts, tier),
       kind: 'word' as const,
-      components,
+      components: Object.freeze(components),
       recipeVersion: WORD_RECIPE_VERSION,
       theme: 'words',
     });
   }
 
-  const words = deepFreeze(curatedWords.map((word) => wordCharacter(word) as UnitCard));
+  const words = Object.freeze(curatedWords.map((word) => wordCharacter(word) as UnitCard));
   const wordIndex = new Map<string, UnitCard>();
   for (const card of words) wordIndex.set(card.glyph, card);
 

@@ -33,6 +33,11 @@ export class MinHeap {
     priorities[slot] = priority;
   }
 
+  /** Empties the heap, keeping its storage. */
+  clear(): void {
+    this.size = 0;
+  }
+
   /** Removes and returns the index with the lowest priority; -1 when empty. */
   pop(): number {
     if (this.size === 0) return -1;

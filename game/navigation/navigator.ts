@@ -18,35 +18,42 @@ const MIN_AXIS_SPAN = 0.000001;
 const MIN_APPROACH = 0.001;
 const BISECTIONS = 10;
 const WINDOW = 3;
+const WINDOW_CELLS = (2 * WINDOW + 1) * (2 * WINDOW + 1);
 // Terrain states of a cell.
 const UNDECIDED = 0;
 const PASSABLE = 1;
 const BLOCKED = 2;
+
+// Everything below only orders the tests so that blocked segments fail early; a segment counts
+// as clear only after every crossing and every sample has passed.
 // The rim is tested interleaved so that a disc touching an obstacle fails after few calls.
 const RIM_ORDER = [0, 8, 4, 12, 2, 10, 6, 14, 1, 9, 5, 13, 3, 11, 7, 15];
-// Segment samples are tested coarse to fine (every 64th, 16th, 4th, then the rest) so blocked
-// segments fail early; every sample is still tested before a segment counts as clear.
-const SAMPLE_STRIDES = [64, 16, 4, 1];
-// Samples next to each end tested first: obstacles beside a standing unit are the common blockers.
+// Every 4th sample is looked up in the cell grid; those inside cells known to be blocked go first.
+const HINT_STRIDE = 4;
+// On long segments the samples next to each end go next: obstacles beside a unit are common.
 const NEAR_END_SAMPLES = 3;
-// Crossings kept to skip samples that fall exactly on them (short segments such as grid edges).
+// The remaining samples run coarse to fine.
+const SAMPLE_STRIDES = [64, 16, 4, 1];
+// Crossings remembered so that samples falling exactly on them are not tested twice.
 const REMEMBERED_CROSSINGS = 4;
+// Whole-grid nearest-cell answers kept per navigator (a unit stuck in a pocket asks again and again).
+const FALLBACK_MEMORY = 64;
 
 function finitePoint(p: Readonly<Point> | null | undefined): p is Readonly<Point> {
   return p != null && Number.isFinite(p.x) && Number.isFinite(p.y);
 }
 
+function validSize(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}
+
 export function createNavigator(options: NavigatorOptions): Navigator {
   const given: Partial<NavigatorOptions> = options ?? {};
-  const { width, height, isWalkable } = given;
-  if (
-    typeof width !== 'number' || !Number.isFinite(width) || width <= 0 ||
-    typeof height !== 'number' || !Number.isFinite(height) || height <= 0 ||
-    typeof isWalkable !== 'function'
-  ) {
-    throw new Error(CREATION_ERROR);
-  }
-  const walk = isWalkable;
+  const width = given.width;
+  const height = given.height;
+  const givenWalk = given.isWalkable;
+  if (!validSize(width) || !validSize(height) || typeof givenWalk !== 'function') throw new Error(CREATION_ERROR);
+  const walk: (x: number, y: number) => boolean = givenWalk;
   const cellSize = typeof given.cellSize === 'number' && Number.isFinite(given.cellSize) && given.cellSize >= MIN_CELL_SIZE
     ? given.cellSize : DEFAULT_CELL_SIZE;
   const radius = typeof given.radius === 'number' && Number.isFinite(given.radius) && given.radius >= 0
@@ -59,7 +66,6 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   const maxX = width - radius;
   const maxY = height - radius;
   const sampleStep = Math.min(3, cellSize / 10);
-  const diagonalStep = cellSize * Math.SQRT2;
 
   const rimCount = radius > 0 ? RIM_SAMPLES : 0;
   const rimX = new Float64Array(rimCount);
@@ -74,23 +80,39 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   const centreY = new Float64Array(rows);
   for (let c = 0; c < cols; c++) centreX[c] = (c + 0.5) * cellSize;
   for (let r = 0; r < rows; r++) centreY[r] = (r + 0.5) * cellSize;
+  const colOf = new Int32Array(count);
+  const rowOf = new Int32Array(count);
+  for (let cell = 0; cell < count; cell++) {
+    colOf[cell] = cell % cols;
+    rowOf[cell] = (cell - colOf[cell]) / cols;
+  }
+  const dirOffset = new Int32Array(8);
+  const dirCost = new Float64Array(8);
+  for (let d = 0; d < 8; d++) {
+    dirOffset[d] = DIR_Y[d] * cols + DIR_X[d];
+    dirCost[d] = (d & 1) === 0 ? cellSize : cellSize * Math.SQRT2;
+  }
 
   const terrain = new Uint8Array(count);
   const decided = new Uint8Array(count);
   const allowed = new Uint8Array(count);
 
-  // Search scratch, reused between searches: an entry counts only when its stamp is the current one.
+  // Search scratch reused between searches: `visit` holds the search's open mark (stamp) or its
+  // closed mark (stamp + 1); older values mean untouched, so nothing needs clearing.
   const cost = new Float64Array(count);
   const parent = new Int32Array(count);
-  const seenStamp = new Uint32Array(count);
-  const closedStamp = new Uint32Array(count);
+  const visit = new Uint32Array(count);
   let stamp = 0;
+  const heap = new MinHeap(256);
 
-  // Marks of the samples already tested in the current segment test.
   const sampleMarks = new Uint32Array(Math.ceil(Math.hypot(width, height) / sampleStep) + 2);
   let markStamp = 0;
   const crossX = new Float64Array(REMEMBERED_CROSSINGS);
   const crossY = new Float64Array(REMEMBERED_CROSSINGS);
+  const windowCells = new Int32Array(WINDOW_CELLS);
+  const windowDists = new Float64Array(WINDOW_CELLS);
+  const windowUsed = new Uint8Array(WINDOW_CELLS);
+  const fallbackMemory = new Map<string, number>();
 
   function stand(x: number, y: number): boolean {
     if (!(x >= radius && x <= maxX && y >= radius && y <= maxY)) return false;
@@ -104,50 +126,47 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     if (cell < 0 || cell >= count) return false;
     const state = terrain[cell];
     if (state !== UNDECIDED) return state === PASSABLE;
-    const col = cell % cols;
-    const ok = stand(centreX[col], centreY[(cell - col) / cols]);
+    const ok = stand(centreX[colOf[cell]], centreY[rowOf[cell]]);
     terrain[cell] = ok ? PASSABLE : BLOCKED;
     return ok;
   }
 
-  /**
-   * The straight segment between two standable ends: every grid-line crossing and every sample
-   * must pass the standing test. The order of the tests only decides how soon a blocked segment
-   * fails: on long segments samples next to the ends, then samples inside cells known to be blocked, then the
-   * crossings, then the remaining samples coarse to fine.
-   */
+  /** The straight segment between two standable ends: every grid-line crossing and every sample. */
   function clearSegment(ax: number, ay: number, bx: number, by: number): boolean {
     const dx = bx - ax;
     const dy = by - ay;
     const steps = Math.ceil(Math.sqrt(dx * dx + dy * dy) / sampleStep);
-    const marking = steps <= sampleMarks.length;
-    if (marking) {
-      markStamp += 1;
-      if (markStamp === 0xffffffff) {
-        sampleMarks.fill(0);
-        markStamp = 1;
-      }
+    const marking = steps < sampleMarks.length;
+    markStamp += 1;
+    if (markStamp === 0xffffffff) {
+      sampleMarks.fill(0);
+      markStamp = 1;
     }
     const mark = markStamp;
-    if (steps > 1 && marking) {
+
+    if (marking && steps > 1) {
       let lastCell = -1;
-      for (let i = 1; i < steps; i++) {
+      for (let i = 1; i < steps; i += HINT_STRIDE) {
         const t = i / steps;
         const x = ax + dx * t;
         const y = ay + dy * t;
-        const cell = Math.floor(y / cellSize) * cols + Math.floor(x / cellSize);
+        const col = Math.floor(x / cellSize);
+        const row = Math.floor(y / cellSize);
+        if (col < 0 || col >= cols || row < 0 || row >= rows) continue;
+        const cell = row * cols + col;
         if (cell === lastCell || terrain[cell] !== BLOCKED) continue;
         lastCell = cell;
-        if (!sampleAt(ax, ay, dx, dy, i, steps, true, mark)) return false;
+        sampleMarks[i] = mark;
+        if (!stand(x, y)) return false;
       }
-      // Short segments such as grid edges go straight to their crossings.
       if (steps > 4 * NEAR_END_SAMPLES) {
         for (let k = 1; k <= NEAR_END_SAMPLES; k++) {
-          if (!sampleAt(ax, ay, dx, dy, k, steps, true, mark)) return false;
-          if (!sampleAt(ax, ay, dx, dy, steps - k, steps, true, mark)) return false;
+          if (!markedSample(ax, ay, dx, dy, k, steps, mark)) return false;
+          if (!markedSample(ax, ay, dx, dy, steps - k, steps, mark)) return false;
         }
       }
     }
+
     let remembered = 0;
     if (Math.abs(dx) >= MIN_AXIS_SPAN) {
       const lo = Math.min(ax, bx);
@@ -169,10 +188,10 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       const hi = Math.max(ay, by);
       let k = Math.floor(lo / cellSize);
       if (k * cellSize <= lo) k += 1;
-      const seenX = remembered;
+      const onVerticalLines = remembered;
       for (let line = k * cellSize; line < hi; line = ++k * cellSize) {
         const x = ax + dx * ((line - ay) / dy);
-        if (!alreadyCrossed(x, line, seenX) && !stand(x, line)) return false;
+        if (!crossedAlready(x, line, onVerticalLines) && !stand(x, line)) return false;
         if (remembered < REMEMBERED_CROSSINGS) {
           crossX[remembered] = x;
           crossY[remembered] = line;
@@ -180,6 +199,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
         }
       }
     }
+
     for (let level = 0; level < SAMPLE_STRIDES.length; level++) {
       const stride = SAMPLE_STRIDES[level];
       const coarser = level > 0 ? SAMPLE_STRIDES[level - 1] : 0;
@@ -189,24 +209,21 @@ export function createNavigator(options: NavigatorOptions): Navigator {
         const t = i / steps;
         const x = ax + dx * t;
         const y = ay + dy * t;
-        if (remembered !== 0 && alreadyCrossed(x, y, remembered)) continue;
+        if (remembered !== 0 && crossedAlready(x, y, remembered)) continue;
         if (!stand(x, y)) return false;
       }
     }
     return true;
   }
 
-  /** Tests sample i of a segment once; marked samples are skipped by the later passes. */
-  function sampleAt(ax: number, ay: number, dx: number, dy: number, i: number, steps: number, marking: boolean, mark: number): boolean {
-    if (marking) {
-      if (sampleMarks[i] === mark) return true;
-      sampleMarks[i] = mark;
-    }
+  function markedSample(ax: number, ay: number, dx: number, dy: number, i: number, steps: number, mark: number): boolean {
+    if (sampleMarks[i] === mark) return true;
+    sampleMarks[i] = mark;
     const t = i / steps;
     return stand(ax + dx * t, ay + dy * t);
   }
 
-  function alreadyCrossed(x: number, y: number, remembered: number): boolean {
+  function crossedAlready(x: number, y: number, remembered: number): boolean {
     for (let j = 0; j < remembered; j++) {
       if (crossX[j] === x && crossY[j] === y) return true;
     }
@@ -224,12 +241,12 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     const nc = col + DIR_X[d];
     const nr = row + DIR_Y[d];
     const inside = nc >= 0 && nc < cols && nr >= 0 && nr < rows;
-    const next = nr * cols + nc;
+    const next = cell + dirOffset[d];
     const ok = inside &&
       passable(cell) &&
       passable(next) &&
       ((d & 1) === 0 || (passable(row * cols + nc) && passable(nr * cols + col))) &&
-      // Both centres are passable, so their standing tests are already known to hold.
+      // Both centres are passable, so their own standing tests are known to hold.
       clearSegment(centreX[col], centreY[row], centreX[nc], centreY[nr]);
     const bit = 1 << d;
     decided[cell] |= bit;
@@ -267,58 +284,82 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   }
 
   /**
-   * The passable cell nearest to a point, -1 when none. With `visible`, the first in line of
-   * sight; callers ask for that only from a standable point.
+   * The passable cell nearest to a point, -1 when none. With `visible`, the nearest whose centre
+   * is in line of sight; callers ask for that only from a standable point.
    */
   function closestNode(px: number, py: number, visible: boolean): number {
     const col0 = Math.floor(px / cellSize);
     const row0 = Math.floor(py / cellSize);
-    const firstCol = Math.max(0, col0 - WINDOW);
     const lastCol = Math.min(cols - 1, col0 + WINDOW);
-    const firstRow = Math.max(0, row0 - WINDOW);
     const lastRow = Math.min(rows - 1, row0 + WINDOW);
-    const cells: number[] = [];
-    const dists: number[] = [];
-    for (let r = firstRow; r <= lastRow; r++) {
+    let n = 0;
+    for (let r = Math.max(0, row0 - WINDOW); r <= lastRow; r++) {
       const ddy = centreY[r] - py;
-      for (let c = firstCol; c <= lastCol; c++) {
+      for (let c = Math.max(0, col0 - WINDOW); c <= lastCol; c++) {
         const cell = r * cols + c;
         if (!passable(cell)) continue;
         const ddx = centreX[c] - px;
-        cells.push(cell);
-        dists.push(ddx * ddx + ddy * ddy);
+        windowCells[n] = cell;
+        windowDists[n] = ddx * ddx + ddy * ddy;
+        n++;
       }
     }
-    const inWindow = pickNearest(px, py, cells, dists, visible);
-    if (inWindow >= 0) return inWindow;
-    cells.length = 0;
-    dists.length = 0;
+    const found = visible ? nearestVisibleInWindow(px, py, n) : nearestInWindow(n);
+    if (found >= 0) return found;
+    const key = `${px},${py},${visible ? 1 : 0}`;
+    const known = fallbackMemory.get(key);
+    if (known !== undefined) return known;
+    const answer = nearestInGrid(px, py, visible);
+    if (fallbackMemory.size >= FALLBACK_MEMORY) fallbackMemory.clear();
+    fallbackMemory.set(key, answer);
+    return answer;
+  }
+
+  function nearestInWindow(n: number): number {
+    let best = -1;
+    for (let i = 0; i < n; i++) {
+      if (best < 0 || windowDists[i] < windowDists[best]) best = i;
+    }
+    return best < 0 ? -1 : windowCells[best];
+  }
+
+  /** Window candidates nearest first (equal distances in window order) until one is visible. */
+  function nearestVisibleInWindow(px: number, py: number, n: number): number {
+    windowUsed.fill(0, 0, n);
+    for (let tried = 0; tried < n; tried++) {
+      let best = -1;
+      for (let i = 0; i < n; i++) {
+        if (windowUsed[i] === 0 && (best < 0 || windowDists[i] < windowDists[best])) best = i;
+      }
+      windowUsed[best] = 1;
+      const cell = windowCells[best];
+      if (clearSegment(px, py, centreX[colOf[cell]], centreY[rowOf[cell]])) return cell;
+    }
+    return -1;
+  }
+
+  /** The whole grid, equal distances in index order. */
+  function nearestInGrid(px: number, py: number, visible: boolean): number {
+    const cells: number[] = [];
+    const dists: number[] = [];
     for (let cell = 0; cell < count; cell++) {
       if (!passable(cell)) continue;
-      const c = cell % cols;
-      const ddx = centreX[c] - px;
-      const ddy = centreY[(cell - c) / cols] - py;
+      const ddx = centreX[colOf[cell]] - px;
+      const ddy = centreY[rowOf[cell]] - py;
       cells.push(cell);
       dists.push(ddx * ddx + ddy * ddy);
     }
-    return pickNearest(px, py, cells, dists, visible);
-  }
-
-  /** Candidates in nearest-first order, equal distances in list order. */
-  function pickNearest(px: number, py: number, cells: number[], dists: number[], visible: boolean): number {
-    const n = cells.length;
-    if (n === 0) return -1;
     if (!visible) {
-      let best = 0;
-      for (let i = 1; i < n; i++) if (dists[i] < dists[best]) best = i;
-      return cells[best];
+      let best = -1;
+      for (let i = 0; i < cells.length; i++) {
+        if (best < 0 || dists[i] < dists[best]) best = i;
+      }
+      return best < 0 ? -1 : cells[best];
     }
-    const order = Array.from({ length: n }, (_, i) => i);
-    order.sort((a, b) => dists[a] - dists[b] || a - b);
-    for (let k = 0; k < n; k++) {
-      const cell = cells[order[k]];
-      const c = cell % cols;
-      if (clearSegment(px, py, centreX[c], centreY[(cell - c) / cols])) return cell;
+    const order = cells.map((_, i) => i).sort((a, b) => dists[a] - dists[b] || a - b);
+    for (const i of order) {
+      const cell = cells[i];
+      if (clearSegment(px, py, centreX[colOf[cell]], centreY[rowOf[cell]])) return cell;
     }
     return -1;
   }
@@ -332,53 +373,52 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   }
 
   function nearest(point: Readonly<Point>): Point | null {
-    if (!finitePoint(point)) return null;
-    if (tooNarrow) return null;
+    if (!finitePoint(point) || tooNarrow) return null;
     const x = clampX(point.x);
     const y = clampY(point.y);
     if (stand(x, y)) return { x, y };
     const cell = closestNode(x, y, false);
     if (cell < 0) return null;
-    const c = cell % cols;
-    return approachBoundary(centreX[c], centreY[(cell - c) / cols], x, y);
+    return approachBoundary(centreX[colOf[cell]], centreY[rowOf[cell]], x, y);
   }
 
-  /** A* from start to goal; the cell where the route ends, or -1 when it must be empty. */
-  function search(start: number, goal: number, reqX: number, reqY: number, targetStandable: boolean): { end: number; reached: boolean } {
-    stamp += 1;
-    if (stamp === 0xffffffff) {
-      seenStamp.fill(0);
-      closedStamp.fill(0);
-      stamp = 1;
-    }
-    const goalCol = goal % cols;
-    const goalX = centreX[goalCol];
-    const goalY = centreY[(goal - goalCol) / cols];
-    const heap = new MinHeap(256);
+  let reachedGoal = false;
 
-    const startCol = start % cols;
-    const startRow = (start - startCol) / cols;
+  /**
+   * A* over cells from start toward goal. Returns the cell where the route ends (the goal, or the
+   * cell nearest the requested point when the goal was not reached) or -1 for no route at all.
+   */
+  function search(start: number, goal: number, reqX: number, reqY: number, targetStandable: boolean): number {
+    stamp += 2;
+    if (stamp >= 0xfffffffe) {
+      visit.fill(0);
+      stamp = 2;
+    }
+    const openMark = stamp;
+    const closedMark = stamp + 1;
+    const goalX = centreX[colOf[goal]];
+    const goalY = centreY[rowOf[goal]];
+    heap.clear();
+
     cost[start] = 0;
     parent[start] = -1;
-    seenStamp[start] = stamp;
-    const sdx = centreX[startCol] - goalX;
-    const sdy = centreY[startRow] - goalY;
-    heap.push(start, Math.sqrt(sdx * sdx + sdy * sdy));
+    visit[start] = openMark;
+    const sx = centreX[colOf[start]];
+    const sy = centreY[rowOf[start]];
+    heap.push(start, Math.sqrt((sx - goalX) * (sx - goalX) + (sy - goalY) * (sy - goalY)));
     let closest = start;
-    const cdx = centreX[startCol] - reqX;
-    const cdy = centreY[startRow] - reqY;
-    let closestDist = cdx * cdx + cdy * cdy;
+    let closestDist = (sx - reqX) * (sx - reqX) + (sy - reqY) * (sy - reqY);
     let reached = false;
 
     while (heap.length > 0) {
       const cell = heap.pop();
-      if (closedStamp[cell] === stamp) continue;
-      closedStamp[cell] = stamp;
-      const col = cell % cols;
-      const row = (cell - col) / cols;
-      const rdx = centreX[col] - reqX;
-      const rdy = centreY[row] - reqY;
-      const dist = rdx * rdx + rdy * rdy;
+      if (visit[cell] === closedMark) continue;
+      visit[cell] = closedMark;
+      const col = colOf[cell];
+      const row = rowOf[cell];
+      const cx = centreX[col];
+      const cy = centreY[row];
+      const dist = (cx - reqX) * (cx - reqX) + (cy - reqY) * (cy - reqY);
       if (dist < closestDist) {
         closestDist = dist;
         closest = cell;
@@ -392,39 +432,46 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       const open = allowed[cell];
       for (let d = 0; d < 8; d++) {
         const nc = col + DIR_X[d];
+        if (nc < 0 || nc >= cols) continue;
         const nr = row + DIR_Y[d];
-        if (nc < 0 || nc >= cols || nr < 0 || nr >= rows) continue;
-        const next = nr * cols + nc;
-        if (closedStamp[next] === stamp) continue;
-        const candidate = base + ((d & 1) === 0 ? cellSize : diagonalStep);
-        if (seenStamp[next] === stamp && !(candidate < cost[next])) continue;
-        // Only edges that would improve a cell are ever decided.
+        if (nr < 0 || nr >= rows) continue;
+        const next = cell + dirOffset[d];
+        const state = visit[next];
+        if (state === closedMark) continue;
+        const candidate = base + dirCost[d];
+        if (state === openMark && !(candidate < cost[next])) continue;
+        // Edges are decided only when they would improve a cell.
         const bit = 1 << d;
         if ((known & bit) !== 0 ? (open & bit) === 0 : !decideEdge(cell, col, row, d)) continue;
         cost[next] = candidate;
         parent[next] = cell;
-        seenStamp[next] = stamp;
+        visit[next] = openMark;
         const hx = centreX[nc] - goalX;
         const hy = centreY[nr] - goalY;
         heap.push(next, candidate + Math.sqrt(hx * hx + hy * hy));
       }
     }
-    if (!reached && targetStandable) return { end: -1, reached };
-    return { end: reached ? goal : closest, reached };
+    reachedGoal = reached;
+    if (reached) return goal;
+    return targetStandable ? -1 : closest;
   }
 
-  /** Pulls a route tight from `from`: each anchor jumps to the farthest point it can see. */
-  function smooth(fromX: number, fromY: number, xs: number[], ys: number[], standable: boolean[]): Point[] {
+  /**
+   * Pulls a route tight from `from`: each anchor jumps to the farthest later point it can see.
+   * `lastHidden` says the last point is already known not to be in sight of `from`.
+   */
+  function smooth(fromX: number, fromY: number, xs: number[], ys: number[], standable: boolean[], lastHidden: boolean): Point[] {
     const result: Point[] = [];
+    const n = xs.length;
     let ax = fromX;
     let ay = fromY;
     let anchorStandable = true;
     let cursor = 0;
-    const n = xs.length;
     while (cursor < n) {
       let pick = cursor;
       if (anchorStandable) {
-        for (let j = n - 1; j > cursor; j--) {
+        const top = cursor === 0 && lastHidden ? n - 2 : n - 1;
+        for (let j = top; j > cursor; j--) {
           if (standable[j] && clearSegment(ax, ay, xs[j], ys[j])) {
             pick = j;
             break;
@@ -433,9 +480,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       }
       const px = xs[pick];
       const py = ys[pick];
-      const gx = px - ax;
-      const gy = py - ay;
-      if (!(gx * gx + gy * gy < SAME_POINT)) result.push({ x: px, y: py });
+      if (!((px - ax) * (px - ax) + (py - ay) * (py - ay) < SAME_POINT)) result.push({ x: px, y: py });
       ax = px;
       ay = py;
       anchorStandable = standable[pick];
@@ -456,9 +501,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     const requestedStandable = rx === to.x && ry === to.y ? targetStandable : stand(rx, ry);
 
     if (requestedStandable && clearSegment(fx, fy, rx, ry)) {
-      const ex = rx - fx;
-      const ey = ry - fy;
-      return ex * ex + ey * ey < SAME_POINT ? [] : [{ x: rx, y: ry }];
+      return (rx - fx) * (rx - fx) + (ry - fy) * (ry - fy) < SAME_POINT ? [] : [{ x: rx, y: ry }];
     }
 
     const start = closestNode(fx, fy, true);
@@ -466,7 +509,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     const goal = closestNode(rx, ry, requestedStandable);
     if (goal < 0) return [];
 
-    const { end, reached } = search(start, goal, rx, ry, targetStandable);
+    const end = search(start, goal, rx, ry, targetStandable);
     if (end < 0) return [];
 
     const chain: number[] = [];
@@ -478,26 +521,26 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     const ys: number[] = [];
     const standable: boolean[] = [];
     for (let k = chain.length - 1; k >= 0; k--) {
-      const cell = chain[k];
-      const c = cell % cols;
-      xs.push(centreX[c]);
-      ys.push(centreY[(cell - c) / cols]);
+      xs.push(centreX[colOf[chain[k]]]);
+      ys.push(centreY[rowOf[chain[k]]]);
       standable.push(true);
     }
 
-    const endCol = end % cols;
-    const endX = centreX[endCol];
-    const endY = centreY[(end - endCol) / cols];
-    const useRequested = reached && requestedStandable;
-    const final = useRequested ? { x: rx, y: ry } : approachBoundary(endX, endY, rx, ry);
+    const useRequested = reachedGoal && requestedStandable;
+    const final = useRequested
+      ? { x: rx, y: ry }
+      : approachBoundary(centreX[colOf[end]], centreY[rowOf[end]], rx, ry);
     const lx = final.x - xs[xs.length - 1];
     const ly = final.y - ys[ys.length - 1];
+    let lastHidden = false;
     if (!(lx * lx + ly * ly < SAME_POINT)) {
       xs.push(final.x);
       ys.push(final.y);
       standable.push(useRequested || stand(final.x, final.y));
+      // The requested point was just found out of sight of `from`.
+      lastHidden = useRequested;
     }
-    return smooth(fx, fy, xs, ys, standable);
+    return smooth(fx, fy, xs, ys, standable, lastHidden);
   }
 
   return {

@@ -1,0 +1,157 @@
+// Path search timing on the classic scenes: findPath on fresh and warm navigators over seeded
+// random pairs of standable points, beside the pathfinding package's A* (diagonals only where no
+// corner is cut, plus its path smoothing) on the same cell grid in the same run.
+import PF from 'pathfinding';
+import { createNavigator } from '../game/navigation';
+import type { Navigator, Point } from '../game/navigation';
+import { SCENES, makeScene } from '../game/landscapes';
+
+const PAIRS = 2000;
+const WARM_UP = 200;
+// The world builds its navigators with these.
+const CELL_SIZE = 28;
+const RADIUS = 13;
+const TARGET_RATIO = 1;
+const TARGET_P99_MS = 8;
+const TARGET_FRESH_MS = 15;
+
+interface Pair {
+  from: Point;
+  to: Point;
+  fromCell: readonly [number, number];
+  toCell: readonly [number, number];
+}
+
+interface Stats {
+  median: number;
+  p99: number;
+  max: number;
+}
+
+/** The same linear congruential sequence the scenes use, so runs repeat exactly. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+function stats(times: number[]): Stats {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+  return { median: at(0.5), p99: at(0.99), max: sorted[sorted.length - 1] };
+}
+
+function ms(value: number): string {
+  return value.toFixed(3).padStart(7);
+}
+
+function benchScene(id: string, index: number): { fresh: Stats; warm: Stats; peer: Stats; calls: number } {
+  const layout = makeScene(id);
+  const { width, height, isWalkable } = layout;
+  const options = { width, height, isWalkable, cellSize: CELL_SIZE, radius: RADIUS };
+  const probe = createNavigator(options);
+  const cols = Math.ceil(width / CELL_SIZE);
+  const rows = Math.ceil(height / CELL_SIZE);
+
+  // The peer's grid is the navigator's own cell classification: the standing test at each centre.
+  const matrix: number[][] = [];
+  for (let r = 0; r < rows; r++) {
+    const row: number[] = [];
+    for (let c = 0; c < cols; c++) row.push(probe.canMove((c + 0.5) * CELL_SIZE, (r + 0.5) * CELL_SIZE) ? 0 : 1);
+    matrix.push(row);
+  }
+  const grid = new PF.Grid(matrix);
+  const finder = new PF.AStarFinder({ diagonalMovement: PF.DiagonalMovement.OnlyWhenNoObstacles });
+
+  // Standable points whose own cell is passable, so both searches start and end where the point is.
+  const random = seeded(0x5eed0000 + index);
+  const point = (): { p: Point; cell: readonly [number, number] } => {
+    for (;;) {
+      const p = { x: random() * width, y: random() * height };
+      const c = Math.floor(p.x / CELL_SIZE);
+      const r = Math.floor(p.y / CELL_SIZE);
+      if (probe.canMove(p.x, p.y) && matrix[r][c] === 0) return { p, cell: [c, r] };
+    }
+  };
+  const pairs: Pair[] = [];
+  for (let i = 0; i < PAIRS; i++) {
+    const a = point();
+    const b = point();
+    pairs.push({ from: a.p, to: b.p, fromCell: a.cell, toCell: b.cell });
+  }
+
+  const peerQuery = (pair: Pair) => {
+    const path = finder.findPath(pair.fromCell[0], pair.fromCell[1], pair.toCell[0], pair.toCell[1], grid.clone());
+    return PF.Util.smoothenPath(grid, path);
+  };
+
+  // Let both sides' code settle before anything is timed.
+  const settle = createNavigator(options);
+  for (let i = 0; i < WARM_UP; i++) {
+    settle.findPath(pairs[i].from, pairs[i].to);
+    peerQuery(pairs[i]);
+  }
+
+  const fresh: number[] = [];
+  for (const pair of pairs) {
+    const t0 = performance.now();
+    createNavigator(options).findPath(pair.from, pair.to);
+    fresh.push(performance.now() - t0);
+  }
+
+  const warmNavigator: Navigator = createNavigator(options);
+  for (const pair of pairs) warmNavigator.findPath(pair.from, pair.to);
+  const warm: number[] = [];
+  for (const pair of pairs) {
+    const t0 = performance.now();
+    warmNavigator.findPath(pair.from, pair.to);
+    warm.push(performance.now() - t0);
+  }
+
+  const peer: number[] = [];
+  for (const pair of pairs) {
+    const t0 = performance.now();
+    peerQuery(pair);
+    peer.push(performance.now() - t0);
+  }
+
+  // Walkability calls of a warm query, counted apart from the timed runs.
+  let counted = 0;
+  const counting = createNavigator({ ...options, isWalkable: (x: number, y: number) => { counted += 1; return isWalkable(x, y); } });
+  for (const pair of pairs) counting.findPath(pair.from, pair.to);
+  counted = 0;
+  for (const pair of pairs) counting.findPath(pair.from, pair.to);
+
+  return { fresh: stats(fresh), warm: stats(warm), peer: stats(peer), calls: counted / PAIRS };
+}
+
+function main(): void {
+  const classic = SCENES.filter((scene) => scene.category === 'classic');
+  console.log(`findPath over ${PAIRS} seeded random pairs of standable points per scene (cell ${CELL_SIZE}, foot radius ${RADIUS}), times in ms`);
+  console.log('fresh: a new navigator per query (creation included); warm: the same pairs again on a navigator that has seen them');
+  console.log('peer: pathfinding AStarFinder (OnlyWhenNoObstacles) + Util.smoothenPath on the same cell grid, grid clone included');
+  console.log('scene     |   fresh median     p99     max |    warm median     p99 |    peer median     p99 | warm/peer | walk calls/query');
+  let worstRatio = 0;
+  let worstP99 = 0;
+  let worstFresh = 0;
+  for (let i = 0; i < classic.length; i++) {
+    const { id } = classic[i];
+    const { fresh, warm, peer, calls } = benchScene(id, i);
+    const ratio = warm.median / peer.median;
+    worstRatio = Math.max(worstRatio, ratio);
+    worstP99 = Math.max(worstP99, warm.p99);
+    worstFresh = Math.max(worstFresh, fresh.p99);
+    console.log(
+      `${id.padEnd(9)} | ${ms(fresh.median)} ${ms(fresh.p99)} ${ms(fresh.max)} | ${ms(warm.median)} ${ms(warm.p99)} | ` +
+      `${ms(peer.median)} ${ms(peer.p99)} | ${ratio.toFixed(2).padStart(9)} | ${Math.round(calls)}`,
+    );
+  }
+  const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+  console.log(`target warm median / peer median <= ${TARGET_RATIO.toFixed(1)}: worst ${worstRatio.toFixed(2)} (${verdict(worstRatio <= TARGET_RATIO)})`);
+  console.log(`target warm p99 < ${TARGET_P99_MS} ms: worst ${worstP99.toFixed(3)} ms (${verdict(worstP99 < TARGET_P99_MS)})`);
+  console.log(`target first query on a fresh navigator < ${TARGET_FRESH_MS} ms (p99): worst ${worstFresh.toFixed(3)} ms (${verdict(worstFresh < TARGET_FRESH_MS)})`);
+}
+
+main();

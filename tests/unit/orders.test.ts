@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import { ROSTER } from '../../game/catalog';
+import { makeEnemy } from '../../game/engine';
+import { economyStub, makeWorld, started } from './support/fake-world';
+
+async function openField() {
+  const h = makeWorld();
+  await started(h);
+  const { world } = h;
+  // Clear the field of the layout's enemies so only what a test places acts.
+  world.enemies = [];
+  return h;
+}
+
+describe('held keys', () => {
+  it('walks diagonally at the hero speed, not faster', async () => {
+    const h = await openField();
+    const hero = h.world.hero!;
+    Object.assign(hero, { x: 420, y: 900 });
+    const start = { x: hero.x, y: hero.y };
+    h.world.keys.add('w').add('d');
+    h.step(0.05);
+    expect(Math.hypot(hero.x - start.x, hero.y - start.y)).toBeCloseTo(hero.speed * 0.05, 6);
+    expect(hero.x - start.x).toBeCloseTo(start.y - hero.y, 9);
+    expect(h.world.stats.distance).toBeCloseTo(hero.speed * 0.05, 6);
+  });
+
+  it('slides along x first, then y, against a wall, without counting distance', async () => {
+    const h = await openField();
+    const { world } = h;
+    const hero = world.hero!;
+    // Against the top edge of the walkable band: moving up-right cannot go up.
+    Object.assign(hero, { x: 420, y: 124 });
+    world.keys.add('w').add('d');
+    h.step(0.05);
+    expect(hero.x).toBeGreaterThan(420);
+    expect(hero.y).toBe(124);
+    expect(hero.walking).toBe(true);
+    expect(world.stats.distance).toBe(0);
+  });
+
+  it('cancels an order at once when a movement key is pressed', async () => {
+    const h = await openField();
+    const { world } = h;
+    world.moveTo({ x: 700, y: 900 });
+    expect(world.path.length).toBeGreaterThan(0);
+    world.keys.add('s');
+    h.step(0.05);
+    expect(world.path).toEqual([]);
+    expect(world.target).toBeNull();
+  });
+});
+
+describe('walking orders', () => {
+  it('walks to the bank when the point is in the water', async () => {
+    const h = await openField();
+    const { world } = h;
+    world.moveTo({ x: 770, y: 1155 });
+    const end = world.path.at(-1)!;
+    expect(world.navigator!.canMove(end.x, end.y)).toBe(true);
+    expect(h.notices).toEqual([]);
+  });
+
+  it('gives the unreachable notice only for a point farther than 30 from the hero', async () => {
+    const h = await openField();
+    const { world } = h;
+    const hero = world.hero!;
+    world.navigator = { ...world.navigator!, findPath: () => [] };
+    world.moveTo({ x: hero.x + 25, y: hero.y + 10 });
+    expect(h.notices).toEqual([]);
+    world.moveTo({ x: hero.x + 400, y: hero.y });
+    expect(h.notices).toEqual(['这里暂时无法抵达，试试沿桥岸前行。']);
+  });
+});
+
+describe('self-defence and enemies', () => {
+  it('leaves an enemy standing at its post alone until it moves more than 10 away', async () => {
+    const h = await openField();
+    const { world } = h;
+    const hero = world.hero!;
+    const struck: string[] = [];
+    world.performAttack = (a, t) => {
+      if (a === hero) struck.push(t.id);
+      return true;
+    };
+    const foe = makeEnemy({ x: hero.x + 30, y: hero.y, glyph: '匪', id: 'post' }, 0, 1, (p) => world.nearest(p));
+    foe.range = 1; // it never strikes back in this test
+    world.enemies = [foe];
+    h.step(0.05);
+    expect(struck).toEqual([]);
+    foe.home = { x: foe.x - 11, y: foe.y };
+    h.step(0.05);
+    expect(struck).toEqual(['post']);
+  });
+
+  it('stops pursuing beyond 570 from home outside an escape', async () => {
+    const h = await openField();
+    const { world } = h;
+    const hero = world.hero!;
+    const foe = makeEnemy({ x: hero.x + 200, y: hero.y, glyph: '狼', id: 'w' }, 0, 1, (p) => world.nearest(p));
+    foe.home = { x: foe.x + 600, y: foe.y };
+    world.enemies = [foe];
+    h.step(0.05);
+    expect(foe.aggro).toBe(false);
+    expect(foe.path?.at(-1)?.x ?? foe.x).toBeGreaterThan(hero.x + 200);
+  });
+});
+
+describe('companions', () => {
+  it('strike enemies in reach but never walk when told to hold', async () => {
+    const economy = economyStub({ guards: [ROSTER[1].glyph] });
+    const h = makeWorld({}, economy);
+    await started(h);
+    const { world } = h;
+    world.enemies = [];
+    const ally = world.allies[0];
+    world.order = 'hold';
+    const origin = { x: ally.x, y: ally.y };
+    const hero = world.hero!;
+    hero.x += 150;
+    h.step(0.05, 20);
+    expect({ x: ally.x, y: ally.y }).toEqual(origin);
+    const struck: string[] = [];
+    world.performAttack = (a, t) => {
+      if (a === ally) struck.push(t.id);
+      return true;
+    };
+    const foe = makeEnemy({ x: ally.x + 20, y: ally.y, glyph: '匪', id: 'near' }, 0, 1, (p) => world.nearest(p));
+    foe.range = 1;
+    world.enemies = [foe];
+    h.step(0.05);
+    expect(struck).toEqual(['near']);
+    world.order = 'follow';
+    world.enemies = [];
+    h.step(0.05, 10);
+    expect(ally.x).not.toBe(origin.x);
+  });
+});
+
+describe('escape pursuers', () => {
+  it('waits while 18 enemies live and adds a pursuer on the first step after one falls', async () => {
+    const h = makeWorld();
+    await started(h, 'qinglan', 'escape');
+    const { world } = h;
+    const far = (i: number) => makeEnemy({ x: 2200, y: 300 + i * 40, glyph: '寇', id: `x${i}` }, i, 1, (p) => world.nearest(p));
+    world.enemies = Array.from({ length: 18 }, (_, i) => far(i));
+    for (const e of world.enemies) e.range = 1;
+    world.escapeClock = 23.99;
+    h.step(0.05, 3);
+    expect(world.enemies).toHaveLength(18);
+    expect(world.escapeClock).toBeGreaterThan(24);
+    world.enemies[0].hp = 0;
+    h.step(0.05);
+    expect(world.enemies).toHaveLength(19);
+    const pursuer = world.enemies[18];
+    expect(pursuer).toMatchObject({ glyph: '追', id: 'enemy-100', aggro: true });
+    expect(world.enemyCounter).toBe(1);
+    expect(world.escapeClock).toBe(0);
+    expect(h.notices).toContain('墨影渐近，一名追兵循迹而来。');
+  });
+});
+
+describe('discovery', () => {
+  it('discovers points within 200 and logs all but rest, shop and summon', async () => {
+    const h = await openField();
+    const { world } = h;
+    const hero = world.hero!;
+    Object.assign(hero, { x: 500, y: 800 });
+    h.step(0.05);
+    const found = world.pois.filter((p) => p.discovered).map((p) => p.id);
+    expect(found).toContain('rest');
+    expect(world.log.some((e) => e.text.startsWith('发现'))).toBe(false);
+    Object.assign(hero, { x: 1070, y: 1000 });
+    h.step(0.05);
+    expect(world.log.at(-1)?.text).toBe('发现渡口旧碑');
+  });
+});
