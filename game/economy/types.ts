@@ -1,5 +1,5 @@
 // Records of the economy: the stored state, the result records of every operation and the store's interface.
-import type { PoolEntry, UnitCard } from '../catalog';
+import type { UnitCard } from '../catalog';
 import type { ResourceKey, SupplyKey } from './constants';
 import type { EconomyStorage } from './storage';
 import type { ShopProduct } from './shop-products';

@@ -67,7 +67,7 @@ export function completePoi(world: WorldGame, id: string, choice?: string | { id
     const found = ((poi.storyBeat as StoryBeatLike | undefined)?.choices ?? []).find((c) => c.id === choiceId);
     if (found) {
       poi.choice = found.id;
-      poi.ending = String(given ?? found.ending ?? found.response ?? '').slice(0, 1000);
+      poi.ending = String(given || found.ending || found.response || '').slice(0, 1000);
     }
   }
   poi.completed = true;

@@ -12,10 +12,11 @@ const prosperityPool = prosperityWordPools[0];
 const rosterPool = Object.keys(POOLS).find((id) => POOLS[id].source === 'roster');
 const themedPool = Object.keys(POOLS).find((id) => !POOLS[id].source && !POOLS[id].groups && POOLS[id].category === 'glory');
 
-function store(overrides: object = {}, options: EconomyOptions = {}) {
+function store(overrides: Record<string, unknown> = {}, options: EconomyOptions = {}) {
   const onChange = vi.fn();
   const storage = testStorage(JSON.stringify(record({ glory: 500, prosperity: 500, ...overrides })));
   const api = createEconomy({ storage, now: ticking(), rng: () => 0, onChange, ...options });
+  expect(api.loadError).toBeUndefined();
   return { api, onChange, storage };
 }
 
@@ -180,7 +181,7 @@ describe('pool kinds', () => {
     for (const value of [1, -5, NaN, Infinity, '0.5' as unknown as number]) {
       const result = store({}, { rng: () => value }).api.draw(gloryA, 10);
       expect(result.ok).toBe(true);
-      expect(ranksOf(result.ok ? result.results : []).every((r) => RANKS.includes(r))).toBe(true);
+      expect(ranksOf(result.ok ? result.results : []).every((r) => (RANKS as readonly string[]).includes(r))).toBe(true);
     }
   });
 });
