@@ -85,16 +85,20 @@ function measure(label: string, op: (i: number) => { ok: boolean }, against = tr
 const storage = memoryStorage({ 'yanhu-yunlan-economy-v1': JSON.stringify(largestRecord()) });
 let clock = 1_800_000_000_000;
 let seed = 12345;
+const loadStart = performance.now();
 const api: EconomyApi = createEconomy({
   storage,
   now: () => (clock += 1000),
   rng: () => ((seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0) / 2 ** 32),
 });
+const loadMs = performance.now() - loadStart;
 if (api.loadError) throw new Error(`load failed: ${api.loadError}`);
 const bytes = (storage.getItem('yanhu-yunlan-economy-v1') ?? '').length;
 console.log(
   `record: ${api.state.collection.length} cards, ${api.state.receipts.length} receipts, ${api.state.history.length} draw records, ${(bytes / 1024).toFixed(0)} KiB of JSON`,
 );
+
+console.log(`(info) loading it, every field validated: ${loadMs.toFixed(1)} ms`);
 
 // The first commit after loading encodes the whole record; later ones reuse the text of unchanged cards.
 report('first commit after load (grant)', [timed('first grant', () => api.grant({ glory: 1 }, '击退', 'bench:first'))]);

@@ -1,6 +1,8 @@
 // Drawing the world in headless Chromium: per-frame draw time of a busy classic scene (4 enemies,
 // 6 companions, effects and shots running) at pixel ratio 1 and 2, against drawing the glyphs
-// directly without their cached images, and the time from `start` to art ready per classic scene.
+// directly without their cached images and against the scene art handed over as bitmaps, and the
+// time from `start` to art ready per classic scene. "draw()" times the drawing calls; "with raster
+// flush" adds a one-pixel read that makes the canvas finish rasterising the frame.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -33,9 +35,14 @@ const READY = `typeof yunlanProbe !== 'undefined' && !!yunlanProbe.hero && !yunl
 // Fills the scene: six companions of one to six characters, the four enemies close by (one hurt,
 // one targeted), effects of every kind, shots in flight and the range preview. Then draws frames
 // with the world clock and gaits advancing, timing each world.draw().
-const BUSY_SCENE = `(async ({ frames, flushed }) => {
+const BUSY_SCENE = `(async ({ frames, flushed, bitmaps }) => {
   const w = yunlanProbe;
   w.setPaused(true);
+  if (bitmaps) {
+    // What drawing costs once the scene art is handed over as bitmaps rather than SVG images.
+    w.backdrop = await createImageBitmap(w.backdrop);
+    w.propImages = await Promise.all(w.propImages.map(async (p) => ({ ...p, image: await createImageBitmap(p.image) })));
+  }
   const hero = w.hero;
   const glyphs = ['山', '水花', '风火雷', '春夏秋冬', '一二三四五', '夜行者'];
   w.allies = glyphs.map((glyph, i) => ({
@@ -142,9 +149,10 @@ async function openPage(browser: Browser, url: string, ratio: number, direct: bo
   return page;
 }
 
-async function busyScene(browser: Browser, url: string, ratio: number, direct: boolean): Promise<DrawFigures> {
+async function busyScene(browser: Browser, url: string, ratio: number, direct: boolean, bitmaps = false): Promise<DrawFigures> {
   const page = await openPage(browser, url, ratio, direct);
-  const figures = (await page.evaluate(`${BUSY_SCENE}({ frames: ${FRAMES}, flushed: ${FLUSHED_FRAMES} })`)) as DrawFigures;
+  const args = JSON.stringify({ frames: FRAMES, flushed: FLUSHED_FRAMES, bitmaps });
+  const figures = (await page.evaluate(`${BUSY_SCENE}(${args})`)) as DrawFigures;
   await page.context().close();
   return figures;
 }
@@ -167,18 +175,17 @@ async function main(): Promise<void> {
   try {
     console.log(`busy classic scene "qinglan": 4 enemies, 6 companions, 8 effects, 3 shots; ${FRAMES} frames at 1280×800`);
     for (const ratio of [1, 2]) {
-      const cached = await busyScene(browser, url, ratio, false);
+      const shipped = await busyScene(browser, url, ratio, false);
       const direct = await busyScene(browser, url, ratio, true);
-      console.log(
-        `ratio ${ratio}  draw() median ${ms(cached.median)}  p95 ${ms(cached.p95)}  max ${ms(cached.max)}` +
-          `   | with raster flush: median ${ms(cached.flushedMedian)}  p95 ${ms(cached.flushedP95)}` +
-          `   (target p95 < 4 ms at ratio 1: ${ratio === 1 ? (cached.p95 < 4 ? 'met' : 'MISSED') : 'n/a'})`,
-      );
-      console.log(
-        `ratio ${ratio}  direct glyphs (no images): median ${ms(direct.median)}  p95 ${ms(direct.p95)}` +
-          `   | with raster flush: median ${ms(direct.flushedMedian)}  p95 ${ms(direct.flushedP95)}` +
-          `   → cached/direct p95 ${(cached.p95 / direct.p95).toFixed(2)}×, flushed ${(cached.flushedP95 / direct.flushedP95).toFixed(2)}×`,
-      );
+      const bitmaps = await busyScene(browser, url, ratio, false, true);
+      const bitmapsDirect = await busyScene(browser, url, ratio, true, true);
+      const row = (label: string, f: DrawFigures): string =>
+        `ratio ${ratio}  ${label.padEnd(34)} draw() median ${ms(f.median)}  p95 ${ms(f.p95)}  max ${ms(f.max)}` +
+        `   | with raster flush: median ${ms(f.flushedMedian)}  p95 ${ms(f.flushedP95)}`;
+      console.log(row('glyph images, art as given', shipped) + (ratio === 1 ? `   (p95 < 4 ms: ${shipped.p95 < 4 ? 'met' : 'MISSED'})` : ''));
+      console.log(row('direct glyphs, art as given', direct) + `   → images/direct p95 ${(shipped.p95 / direct.p95).toFixed(2)}×`);
+      console.log(row('glyph images, art as bitmaps', bitmaps) + `   → bitmaps/given flushed p95 ${(bitmaps.flushedP95 / shipped.flushedP95).toFixed(2)}×`);
+      console.log(row('direct glyphs, art as bitmaps', bitmapsDirect) + `   → images/direct p95 ${(bitmaps.p95 / bitmapsDirect.p95).toFixed(2)}×, flushed ${(bitmaps.flushedP95 / bitmapsDirect.flushedP95).toFixed(2)}×`);
     }
 
     const page = await openPage(browser, url, 1, false);

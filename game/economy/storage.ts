@@ -43,10 +43,3 @@ export function writeText(storage: EconomyStorage | null, key: string, text: str
     return false;
   }
 }
-
-/** Reads a text; a failing storage is reported as a thrown failure to the caller's own handling. */
-export function readText(storage: EconomyStorage | null, key: string): string | null {
-  if (!storage || typeof storage.getItem !== 'function') return null;
-  const value = storage.getItem(key);
-  return typeof value === 'string' ? value : null;
-}

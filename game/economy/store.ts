@@ -79,6 +79,7 @@ export function createEconomy(options: EconomyOptions = {}): EconomyApi {
 
   let { state, loadError } = load(storage);
   let index: StoreIndex = buildIndex(state);
+  let busy = false;
   // Encode the loaded record once now, so that even the first commit only encodes what it changes.
   serializeState(state);
 
@@ -94,25 +95,25 @@ export function createEconomy(options: EconomyOptions = {}): EconomyApi {
 
   function transaction<T extends { ok: true }>(kind: ChangeKind, step: (draft: Draft) => T | EconomyFailure): T | EconomyFailure {
     if (loadError !== undefined && kind !== 'import') return failure('unreadable_save', MESSAGES.unreadableSave);
+    // The clock or random source calling back into the store mid-step would commit on a stale copy.
+    if (busy) return failure('invalid_action', MESSAGES.invalidAction);
+    busy = true;
     let draft: Draft;
     let result: T | EconomyFailure;
+    let next: EconomyState;
     try {
       draft = new Draft(state, index, clockTime(now));
       result = step(draft);
+      if (!result.ok) return result;
+      const problem = draft.check();
+      if (problem) return problem;
+      next = draft.build();
+      if (!writeText(storage, ECONOMY_KEY, serializeState(next, state))) return failure('save_failed', MESSAGES.saveFailed);
     } catch (error) {
       return failure('invalid_action', messageOf(error));
+    } finally {
+      busy = false;
     }
-    if (!result.ok) return result;
-    const problem = draft.check();
-    if (problem) return problem;
-    const next = draft.build();
-    let text: string;
-    try {
-      text = serializeState(next, state);
-    } catch {
-      return failure('save_failed', MESSAGES.saveFailed);
-    }
-    if (!writeText(storage, ECONOMY_KEY, text)) return failure('save_failed', MESSAGES.saveFailed);
     state = next;
     index = draft.commitIndex(index, next);
     loadError = undefined;

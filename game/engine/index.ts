@@ -6,5 +6,6 @@ export type { WorldPlatform, WorldView, ImageLike } from './platform';
 export { bestCharacter, makeHero, makeEnemy, difficultyFactor, DIFFICULTY_FACTOR } from './units';
 export { sceneForLevel } from './chapters';
 export { validSnapshot, validateRunSave } from './run-record';
-export type { SceneSnapshot, RunSave } from './snapshot';
+export { SNAPSHOT_LIMITS } from './snapshot';
+export type { SceneSnapshot, RunSave, SnapshotPoi, SnapshotEnemy, SnapshotEncounter } from './snapshot';
 export type * from './types';

@@ -37,7 +37,9 @@ import type {
   WorldEconomy,
   WorldUnit,
 } from './types';
-import type { SceneSnapshot } from './snapshot';
+import type { RunSave, SceneSnapshot } from './snapshot';
+import * as runRecord from './snapshot';
+import { restoreRun } from './run-record';
 
 export interface CompletionDetail {
   reward?: Record<string, number>;
@@ -619,6 +621,28 @@ export class WorldGame {
 
   navigateEncounter(_id: string): void {
     // Encounter navigation arrives with the encounters.
+  }
+
+  // ——— the run record ———
+
+  /** The current scene's state; none before any hero exists. */
+  currentSnapshot(): SceneSnapshot | null {
+    return runRecord.currentSnapshot(this);
+  }
+
+  /** In free roaming, files the current scene in `sceneRecords`. */
+  remember(): void {
+    runRecord.remember(this);
+  }
+
+  /** The whole run; none while loading or before a hero exists. */
+  serialize(): RunSave | null {
+    return runRecord.serialize(this);
+  }
+
+  /** Validates and resumes a stored run; false (nothing changed) when it is refused. */
+  restore(record: unknown): Promise<boolean> {
+    return restoreRun(this, record);
   }
 }
 

@@ -117,7 +117,7 @@ export function placeImage(svg: string, x: number, y: number, w: number, h: numb
   const m = ROOT.exec(svg);
   if (!m) return '';
   const viewBox = /\bviewBox="([^"]*)"/.exec(m[1])?.[1] ?? `0 0 ${fmt(w)} ${fmt(h)}`;
-  const prefix = `${idPrefix ?? `n${textTag(svg)}`}-`;
+  const prefix = `${(idPrefix ?? `n${textTag(svg)}`).replace(/[^A-Za-z0-9_-]/g, '_')}-`;
   const inner = m[2]
     .replace(/\bid="([^"]+)"/g, (_all, id: string) => `id="${prefix}${id}"`)
     .replace(/url\(#([^)]+)\)/g, (_all, id: string) => `url(#${prefix}${id})`)

@@ -36,6 +36,9 @@ const NEAR_END_SAMPLES = 3;
 const SAMPLE_STRIDES = [64, 16, 4, 1];
 // Crossings remembered so that samples falling exactly on them are not tested twice.
 const REMEMBERED_CROSSINGS = 4;
+// Sight lines between two cell centres are remembered (a pure function of the two cells); the
+// memory starts over when full.
+const SIGHT_MEMORY = 1 << 17;
 // Whole-grid nearest-cell answers kept per navigator (a unit stuck in a pocket asks again and again).
 const FALLBACK_MEMORY = 64;
 
@@ -113,6 +116,9 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   const windowDists = new Float64Array(WINDOW_CELLS);
   const windowUsed = new Uint8Array(WINDOW_CELLS);
   const fallbackMemory = new Map<string, number>();
+  const sightMemory = new Map<number, boolean>();
+  // Pair keys stay exact integers only on grids of moderate size.
+  const rememberSight = count < 1 << 26;
 
   function stand(x: number, y: number): boolean {
     if (!(x >= radius && x <= maxX && y >= radius && y <= maxY)) return false;
@@ -228,6 +234,18 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       if (crossX[j] === x && crossY[j] === y) return true;
     }
     return false;
+  }
+
+  /** Line of sight from one passable cell's centre to another's. */
+  function centreSight(from: number, to: number): boolean {
+    if (!rememberSight) return clearSegment(centreX[colOf[from]], centreY[rowOf[from]], centreX[colOf[to]], centreY[rowOf[to]]);
+    const key = from * count + to;
+    const known = sightMemory.get(key);
+    if (known !== undefined) return known;
+    const clear = clearSegment(centreX[colOf[from]], centreY[rowOf[from]], centreX[colOf[to]], centreY[rowOf[to]]);
+    if (sightMemory.size >= SIGHT_MEMORY) sightMemory.clear();
+    sightMemory.set(key, clear);
+    return clear;
   }
 
   function hasLineOfSight(a: Readonly<Point>, b: Readonly<Point>): boolean {
@@ -458,13 +476,15 @@ export function createNavigator(options: NavigatorOptions): Navigator {
 
   /**
    * Pulls a route tight from `from`: each anchor jumps to the farthest later point it can see.
-   * `lastHidden` says the last point is already known not to be in sight of `from`.
+   * `cells` names the cell whose centre each point is (-1 for other points); `lastHidden` says
+   * the last point is already known not to be in sight of `from`.
    */
-  function smooth(fromX: number, fromY: number, xs: number[], ys: number[], standable: boolean[], lastHidden: boolean): Point[] {
+  function smooth(fromX: number, fromY: number, xs: number[], ys: number[], cells: number[], standable: boolean[], lastHidden: boolean): Point[] {
     const result: Point[] = [];
     const n = xs.length;
     let ax = fromX;
     let ay = fromY;
+    let anchorCell = -1;
     let anchorStandable = true;
     let cursor = 0;
     while (cursor < n) {
@@ -472,7 +492,11 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       if (anchorStandable) {
         const top = cursor === 0 && lastHidden ? n - 2 : n - 1;
         for (let j = top; j > cursor; j--) {
-          if (standable[j] && clearSegment(ax, ay, xs[j], ys[j])) {
+          if (!standable[j]) continue;
+          const clear = anchorCell >= 0 && cells[j] >= 0
+            ? centreSight(anchorCell, cells[j])
+            : clearSegment(ax, ay, xs[j], ys[j]);
+          if (clear) {
             pick = j;
             break;
           }
@@ -483,6 +507,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       if (!((px - ax) * (px - ax) + (py - ay) * (py - ay) < SAME_POINT)) result.push({ x: px, y: py });
       ax = px;
       ay = py;
+      anchorCell = cells[pick];
       anchorStandable = standable[pick];
       cursor = pick + 1;
     }
@@ -519,10 +544,12 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     }
     const xs: number[] = [];
     const ys: number[] = [];
+    const cells: number[] = [];
     const standable: boolean[] = [];
     for (let k = chain.length - 1; k >= 0; k--) {
       xs.push(centreX[colOf[chain[k]]]);
       ys.push(centreY[rowOf[chain[k]]]);
+      cells.push(chain[k]);
       standable.push(true);
     }
 
@@ -536,11 +563,12 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     if (!(lx * lx + ly * ly < SAME_POINT)) {
       xs.push(final.x);
       ys.push(final.y);
+      cells.push(-1);
       standable.push(useRequested || stand(final.x, final.y));
       // The requested point was just found out of sight of `from`.
       lastHidden = useRequested;
     }
-    return smooth(fx, fy, xs, ys, standable, lastHidden);
+    return smooth(fx, fy, xs, ys, cells, standable, lastHidden);
   }
 
   return {

@@ -109,6 +109,27 @@ describe('transactions', () => {
     }).toThrow();
   });
 
+  it('refuses a transaction started from inside another one instead of committing on a stale copy', () => {
+    let nested: unknown;
+    const holder: { api?: EconomyApi } = {};
+    const { api } = store(rich, { rng: () => ((nested ??= holder.api?.grant({ glory: 1 })), 0) });
+    holder.api = api;
+    expect(api.draw(gloryWordPools[0]).ok).toBe(true);
+    expect(nested).toMatchObject({ ok: false, code: 'invalid_action' });
+    expect(api.state).toMatchObject({ revision: 1, glory: 1000, tickets: 9 });
+  });
+
+  it('writes exactly the JSON of the record while a long collection changes here and there', () => {
+    const cards = ROSTER.slice(0, 300).map((c) => storedCard(c.glyph, '凡'));
+    const { api, storage } = store(record({ collection: cards, guards: [] }));
+    const upgrades = ROSTER.slice(0, 300).filter((c, i) => c.rank !== '凡' && i % 7 === 0);
+    for (const unit of [...upgrades, ...ROSTER.slice(300, 330)]) {
+      expect(api.recruit(unit.glyph).ok).toBe(true);
+      expect(storage.data.get(KEY)).toBe(JSON.stringify(api.state));
+    }
+    expect(api.state.collection.filter((c) => c.rank !== '凡').length).toBeGreaterThan(upgrades.length);
+  });
+
   it('refuses a commit that would write a revision the loader would refuse', () => {
     const { api, storage } = store(record({ revision: 1_000_000_000 }));
     const stored = storage.data.get(KEY);
@@ -295,6 +316,7 @@ describe('export and import', () => {
     ['text that is not JSON', '{"version":', '无法读取这个存档。'],
     ['a refused record', record({ guards: ['龙'] }), '存档中的护卫配置异常。'],
     ['a number', 5, '这不是云岚续卷的有效存档。'],
+    ['a record that fails while being read', new Proxy({}, { get: () => { throw new Error('boom'); } }), '无法读取这个存档。'],
   ])('refuses %s and keeps the current record', (_, input, error) => {
     const { api } = store(rich);
     const before = api.state;

@@ -1,9 +1,10 @@
 // Summoning: quotes and tickets, rank rolls with the guarantees shared per currency, duplicates, groups and history.
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { POOLS, RANKS, ROSTER, themedCharacter, wordCharacter } from '../../game/catalog';
 import { createEconomy, DUST_BY_RANK, type EconomyOptions, type ResultCard } from '../../game/economy';
 import {
-  gloryWordPools, groupPools, pickOf, prosperityWordPools, record, scripted, storedCard, testStorage, ticking,
+  gloryWordPools, groupPools, pickOf, prosperityWordPools, record, scripted, seeded, storedCard, testStorage, ticking,
 } from './economy.fixtures';
 
 const HINT = '。可通过探索、战斗与完成故事获取。';
@@ -68,6 +69,28 @@ describe('guarantees', () => {
     expect(ranks).toEqual(expected);
     expect(api.state.pity.glory).toEqual({ elite: 0, lord: 0 });
     expect(api.state.pity.prosperity).toEqual({ elite: 1, lord: 1 });
+  });
+
+  it('never lets a seeded run go past 10 draws without 精 or 40 without 域主', () => {
+    fc.assert(
+      fc.property(fc.integer(), (seed) => {
+        const { api } = store({ glory: 5000, tickets: 0 }, { rng: seeded(seed) });
+        let sinceElite = 0;
+        let sinceLord = 0;
+        for (let i = 0; i < 12; i += 1) {
+          const result = api.draw(i % 3 ? gloryA : gloryB, 10);
+          if (!result.ok) throw new Error(result.error);
+          for (const { rank } of result.results) {
+            sinceElite = rank === '凡' ? sinceElite + 1 : 0;
+            sinceLord = rank === '域主' ? 0 : sinceLord + 1;
+            expect(sinceElite).toBeLessThan(10);
+            expect(sinceLord).toBeLessThan(40);
+          }
+        }
+        expect(api.state.pity.glory).toEqual({ elite: sinceElite, lord: sinceLord });
+      }),
+      { numRuns: 25 },
+    );
   });
 
   it.each([

@@ -99,7 +99,7 @@ export function teahouse(p: Palette): string {
   parts.push(path('M214 84L250 118Q262 128 274 134Q240 146 206 160Z', { fill: p.ink, opacity: 0.18 }));
   for (let x = 96; x < 204; x += 12) parts.push(stroke(x, 90, x - 8, 160, p.wall, 1.5, 0.15));
   parts.push(path('M82 86Q148 77 214 84', { stroke: p.wall, width: 3, opacity: 0.5 }));
-  parts.push(path('M82 86Q72 80 74 70M214 84Q224 78 222 68', { stroke: p.ink, width: 3 }));
+  parts.push(path('M82 86Q76 82 77 76M214 84Q220 80 219 74', { stroke: p.ink, width: 3 }));
   parts.push(path('M6 146Q28 160 62 163L200 165Q236 158 274 134', { stroke: p.ink, width: 5 }));
   // The sign hangs at the left, its character set as text.
   parts.push(stroke(28, 158, 28, 182, p.wood, 2.5));
@@ -142,7 +142,8 @@ export function gate(p: Palette, ruin = false): string {
 /** Tower, 220 × 335: three storeys; with a star ring in the sky realm. */
 export function tower(p: Palette, star = false): string {
   const parts: string[] = [ellipse(110, 313, 94, 12, p.ink, 0.12)];
-  parts.push(path('M26 300L38 284L182 284L194 300Z', { fill: p.ink, opacity: 0.55 }));
+  parts.push(path('M24 306L34 268L186 268L196 306Z', { fill: p.ink, opacity: 0.55 }));
+  parts.push(path('M40 272L180 272L184 282L36 282Z', { fill: p.wall, opacity: 0.5 }));
   for (let j = 0; j <= 2; j++) {
     const base = 270 - 78 * j;
     const w = 155 - 28 * j;
@@ -156,9 +157,9 @@ export function tower(p: Palette, star = false): string {
     parts.push(stroke(a - 4, base - 12, b + 4, base - 12, p.wood, 3));
     // The storey's roof reaches 20 beyond it on each side, peaking 101 above its base.
     const roof = sweptRoof(left - 20, left + w + 20, base - 58, 110, base - 101, base - 50);
-    parts.push(path(roof, { fill: p.roof, stroke: p.gold, width: 2, opacity: 1 }));
-    parts.push(path(roof, { stroke: p.gold, width: 2, opacity: 0.7 }));
+    parts.push(path(roof, { fill: p.roof }));
     parts.push(path(sweptRoofLeft(left - 20, left + w + 20, base - 58, 110, base - 101, base - 50), { fill: p.light, opacity: 0.3 }));
+    parts.push(path(roof, { stroke: p.gold, width: 2, opacity: 0.7 }));
   }
   parts.push(stroke(110, 20, 110, 5, p.gold, 3) + circle(110, 5, 4, p.gold));
   if (star) {

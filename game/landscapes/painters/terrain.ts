@@ -67,7 +67,7 @@ function facePath(cx: number, top: number, hw: number, foot: number): string {
 }
 
 // Hemp-fibre texture: long strokes running down a slope from near the summit.
-function slopeStrokes(cx: number, top: number, hw: number, foot: number, colour: string, opacity: number, count: number): string {
+function slopeStrokes(cx: number, top: number, hw: number, foot: number, colour: string, opacity: number, count: number, width: number): string {
   const h = foot - top;
   let out = '';
   for (let k = 0; k < count; k++) {
@@ -76,7 +76,7 @@ function slopeStrokes(cx: number, top: number, hw: number, foot: number, colour:
     const sy = top + h * (0.12 + 0.1 * Math.abs(f - 0.5));
     const ex = cx - hw * 0.75 + hw * 1.5 * f;
     const ey = top + h * (0.62 + 0.12 * Math.sin(k * 2.1));
-    out += path(d`M${sx} ${sy}Q${(sx + ex) / 2 + (f - 0.5) * 18} ${(sy + ey) / 2} ${ex} ${ey}`, { stroke: colour, width: 1.8, opacity });
+    out += path(d`M${sx} ${sy}Q${(sx + ex) / 2 + (f - 0.5) * 18} ${(sy + ey) / 2} ${ex} ${ey}`, { stroke: colour, width, opacity });
   }
   return out;
 }
@@ -89,20 +89,20 @@ const PEAKS: readonly (readonly [number, number, number, number, number])[] = [
 function mountainBody(p: Palette, tones: MountainTones, snow: boolean): string {
   const parts: string[] = [ellipse(236, 319, 218, 18, p.ink, 0.07)];
   // Paler far ridges behind give the range depth.
-  for (const [cx, top, hw] of [[70, 160, 92], [300, 120, 110], [420, 170, 80]] as const) {
-    parts.push(path(peakPath(cx, top, hw, 318), { fill: tones.light, opacity: 0.4 }));
+  for (const [cx, top, hw] of [[88, 168, 76], [300, 120, 110], [402, 176, 68]] as const) {
+    parts.push(path(peakPath(cx, top, hw, 318), { fill: 'url(#hill)', opacity: 0.4 }));
   }
   for (const [cx, top, hw, foot, faceOpacity] of PEAKS) {
     parts.push(path(peakPath(cx, top, hw, foot), { fill: 'url(#range)' }));
     parts.push(path(facePath(cx, top, hw, foot), { fill: 'url(#face)', opacity: faceOpacity }));
-    parts.push(slopeStrokes(cx, top, hw, foot, tones.dark, 0.3, 5));
-    parts.push(slopeStrokes(cx - 12, top + 14, hw * 0.7, foot - 40, p.wall, 0.22, 3));
+    parts.push(slopeStrokes(cx, top, hw, foot, tones.dark, 0.3, 5, 1.8));
+    parts.push(slopeStrokes(cx - 12, top + 14, hw * 0.7, foot - 40, p.wall, 0.22, 3, 2));
   }
   parts.push(path('M224 28Q214 36 206 58Q198 84 210 112Q220 82 226 56Z', { fill: tones.light, opacity: 0.85 }));
   // Low foothills in front, lighter where the mist begins.
   for (const [cx, top, hw] of [[96, 246, 84], [236, 262, 96], [384, 254, 86]] as const) {
-    parts.push(path(peakPath(cx, top, hw, 322), { fill: tones.middle, opacity: 0.9 }));
-    parts.push(path(peakPath(cx, top, hw, 322), { fill: 'url(#face)', opacity: 0.35 }));
+    parts.push(path(peakPath(cx, top, hw, 322), { fill: 'url(#hill)' }));
+    parts.push(path(facePath(cx, top, hw, 322), { fill: 'url(#face)', opacity: 0.3 }));
   }
   // Moss dots along the upper slopes, and tiny trees on the foothills.
   for (const [cx, top, hw, foot] of PEAKS) {
@@ -123,9 +123,9 @@ function mountainBody(p: Palette, tones: MountainTones, snow: boolean): string {
         + d`Q${cx + w * 0.1} ${top + 22} ${cx + w * 0.45} ${top + 34}Q${cx + w * 0.7} ${top + 26} ${cx + w * 1.1} ${top + 32}Q${cx + w * 0.55} ${top + 4} ${cx} ${top - 1}Z`, { fill: SNOW_CAP }));
     }
   }
-  // Mist along the foot, with soft rounded ends.
-  parts.push(path(cloud(240, 306, 222, 20, 14, 0.2, 0.12, 0.5), { fill: tones.light, opacity: 0.7 }));
-  parts.push(path('M70 300Q150 290 240 298Q330 290 410 300', { stroke: p.wall, width: 7, opacity: 0.35 }));
+  // Mist along the foot, thinning toward the ground so the range settles into it.
+  parts.push(path(cloud(240, 304, 224, 22, 14, 0.2, 0.12, 0.5), { fill: 'url(#foot)', opacity: 0.7 }));
+  parts.push(path('M70 298Q110 290 150 296Q200 288 240 295Q300 286 350 296Q380 290 410 297', { stroke: p.wall, width: 4, opacity: 0.3 }));
   return parts.join('');
 }
 
@@ -143,7 +143,8 @@ function floatingIsland(p: Palette): string {
   parts.push(path('M396 262Q404 300 398 350Q394 390 402 440', { stroke: p.water, width: 9, opacity: 0.9 }));
   parts.push(path('M396 266Q402 300 397 350Q393 390 400 436', { stroke: p.wall, width: 4, opacity: 0.65 }));
   // Cloud-edged top with a road across it.
-  parts.push(path(cloud(240, 248, 207, 42, 16, 0.16, 0.06, 0.2), { fill: p.light }));
+  parts.push(ellipse(240, 248, 207, 42, p.light));
+  parts.push(path(cloud(240, 252, 200, 38, 16, 0.16, 0.06, 0.2), { fill: p.light, opacity: 0.8 }));
   parts.push(ellipse(233, 237, 184, 29, p.land));
   parts.push(path('M70 240Q160 226 240 236Q320 246 400 232', { stroke: p.path, width: 18 }));
   parts.push(placeImage(tower(p, true), 161, 4, 157, 239, 'tw'));
@@ -159,8 +160,13 @@ export function mountain(p: Palette, kind: MountainKind = 'jade'): string {
   if (kind === 'floating') return svgDocument(480, 465, floatingIsland(p));
   const tones = kind === 'red' ? RED_TONES : { dark: p.ink, middle: p.leaf, light: p.light };
   const defs = `<linearGradient id="range" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${tones.middle}"/>`
-    + `<stop offset="0.5" stop-color="${tones.middle}"/><stop offset="1" stop-color="${tones.light}"/></linearGradient>`
-    + washDefs('face', tones.dark, 0.95, 0);
+    + `<stop offset="0.45" stop-color="${tones.middle}"/><stop offset="0.82" stop-color="${tones.light}"/>`
+    + `<stop offset="1" stop-color="${tones.light}" stop-opacity="0.25"/></linearGradient>`
+    + washDefs('face', tones.dark, 0.95, 0)
+    + `<linearGradient id="hill" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${tones.middle}" stop-opacity="0.9"/>`
+    + `<stop offset="0.6" stop-color="${tones.light}"/><stop offset="1" stop-color="${tones.light}" stop-opacity="0.2"/></linearGradient>`
+    + `<linearGradient id="foot" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${tones.light}"/>`
+    + `<stop offset="0.55" stop-color="${tones.light}"/><stop offset="1" stop-color="${tones.light}" stop-opacity="0"/></linearGradient>`;
   return svgDocument(480, 340, mountainBody(p, tones, kind === 'snow'), defs);
 }
 

@@ -111,10 +111,13 @@ export function willow(p: Palette): string {
   parts.push(path('M114 134Q138 106 150 74L157 78Q148 110 120 144Z', { fill: p.wood }));
   parts.push(stroke(111, 222, 114, 190, p.wall, 2, 0.25));
   parts.push(stroke(118, 150, 119, 128, p.wall, 2, 0.22));
-  const band = cloud(115, 56, 104, 24, 14, 0.26, 0.12, 0.1);
-  parts.push(path(band, { fill: p.leaf }));
-  parts.push(path(band, { fill: 'url(#shade)' }));
-  parts.push(path(cloud(108, 49, 78, 12, 11, 0.28, 0.12, 0.9), { fill: p.light, opacity: 0.8 }));
+  // The canopy: a flat band of small leaf clumps, lighter within.
+  for (const [cx, cy, rx, ry, ph] of [[60, 60, 48, 16, 0.2], [170, 62, 50, 16, 1.1], [114, 52, 62, 20, 0.6]] as const) {
+    const band = cloud(cx, cy, rx, ry, 9, 0.34, 0.14, ph);
+    parts.push(path(band, { fill: p.leaf }));
+    parts.push(path(band, { fill: 'url(#shade)' }));
+  }
+  parts.push(path(cloud(108, 50, 74, 10, 11, 0.34, 0.14, 0.9), { fill: p.light, opacity: 0.8 }));
   // Short strands droop from the canopy's edge so it reads as foliage, not a lid.
   for (let k = 0; k < 17; k++) {
     const x = 24 + 11.5 * k;
