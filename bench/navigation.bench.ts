@@ -66,8 +66,7 @@ function benchScene(id: string, index: number): { fresh: Stats; warm: Stats; pee
   const finder = new PF.AStarFinder({ diagonalMovement: PF.DiagonalMovement.OnlyWhenNoObstacles });
 
   // Standable points whose own cell is passable, so both searches start and end where the point is.
-  const random = seeded(0x5eed0000 + index);
-  const point = (): { p: Point; cell: readonly [number, number] } => {
+  const point = (random: () => number): { p: Point; cell: readonly [number, number] } => {
     for (;;) {
       const p = { x: random() * width, y: random() * height };
       const c = Math.floor(p.x / CELL_SIZE);
@@ -75,12 +74,19 @@ function benchScene(id: string, index: number): { fresh: Stats; warm: Stats; pee
       if (probe.canMove(p.x, p.y) && matrix[r][c] === 0) return { p, cell: [c, r] };
     }
   };
-  const pairs: Pair[] = [];
-  for (let i = 0; i < PAIRS; i++) {
-    const a = point();
-    const b = point();
-    pairs.push({ from: a.p, to: b.p, fromCell: a.cell, toCell: b.cell });
-  }
+  const drawPairs = (seed: number): Pair[] => {
+    const random = seeded(seed);
+    const drawn: Pair[] = [];
+    for (let i = 0; i < PAIRS; i++) {
+      const a = point(random);
+      const b = point(random);
+      drawn.push({ from: a.p, to: b.p, fromCell: a.cell, toCell: b.cell });
+    }
+    return drawn;
+  };
+  const pairs = drawPairs(0x5eed0000 + index);
+  // A navigator is warmed on other pairs, so the timed queries are new to it.
+  const warmUpPairs = drawPairs(0x3a7e0000 + index);
 
   const peerQuery = (pair: Pair) => {
     const path = finder.findPath(pair.fromCell[0], pair.fromCell[1], pair.toCell[0], pair.toCell[1], grid.clone());
@@ -90,8 +96,8 @@ function benchScene(id: string, index: number): { fresh: Stats; warm: Stats; pee
   // Let both sides' code settle before anything is timed.
   const settle = createNavigator(options);
   for (let i = 0; i < WARM_UP; i++) {
-    settle.findPath(pairs[i].from, pairs[i].to);
-    peerQuery(pairs[i]);
+    settle.findPath(warmUpPairs[i].from, warmUpPairs[i].to);
+    peerQuery(warmUpPairs[i]);
   }
 
   const fresh: number[] = [];
@@ -102,7 +108,7 @@ function benchScene(id: string, index: number): { fresh: Stats; warm: Stats; pee
   }
 
   const warmNavigator: Navigator = createNavigator(options);
-  for (const pair of pairs) warmNavigator.findPath(pair.from, pair.to);
+  for (const pair of warmUpPairs) warmNavigator.findPath(pair.from, pair.to);
   const warm: number[] = [];
   for (const pair of pairs) {
     const t0 = performance.now();
@@ -120,7 +126,7 @@ function benchScene(id: string, index: number): { fresh: Stats; warm: Stats; pee
   // Walkability calls of a warm query, counted apart from the timed runs.
   let counted = 0;
   const counting = createNavigator({ ...options, isWalkable: (x: number, y: number) => { counted += 1; return isWalkable(x, y); } });
-  for (const pair of pairs) counting.findPath(pair.from, pair.to);
+  for (const pair of warmUpPairs) counting.findPath(pair.from, pair.to);
   counted = 0;
   for (const pair of pairs) counting.findPath(pair.from, pair.to);
 
@@ -130,7 +136,7 @@ function benchScene(id: string, index: number): { fresh: Stats; warm: Stats; pee
 function main(): void {
   const classic = SCENES.filter((scene) => scene.category === 'classic');
   console.log(`findPath over ${PAIRS} seeded random pairs of standable points per scene (cell ${CELL_SIZE}, foot radius ${RADIUS}), times in ms`);
-  console.log('fresh: a new navigator per query (creation included); warm: the same pairs again on a navigator that has seen them');
+  console.log(`fresh: a new navigator per query (creation included); warm: one navigator that first served ${PAIRS} other pairs`);
   console.log('peer: pathfinding AStarFinder (OnlyWhenNoObstacles) + Util.smoothenPath on the same cell grid, grid clone included');
   console.log('scene     |   fresh median     p99     max |    warm median     p99 |    peer median     p99 | warm/peer | walk calls/query');
   let worstRatio = 0;

@@ -1,7 +1,6 @@
 // Drawing the world in headless Chromium: per-frame draw time of a busy classic scene (4 enemies,
 // 6 companions, effects and shots running) at pixel ratio 1 and 2, against drawing the glyphs
-// directly without their cached images and against the scene art handed over as bitmaps, and the
-// time from `start` to art ready per classic scene. "draw()" times the drawing calls; "with raster
+// directly without their cached images, and the time from `start` to art ready per classic scene. "draw()" times the drawing calls; "with raster
 // flush" adds a one-pixel read that makes the canvas finish rasterising the frame.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -35,14 +34,9 @@ const READY = `typeof yunlanProbe !== 'undefined' && !!yunlanProbe.hero && !yunl
 // Fills the scene: six companions of one to six characters, the four enemies close by (one hurt,
 // one targeted), effects of every kind, shots in flight and the range preview. Then draws frames
 // with the world clock and gaits advancing, timing each world.draw().
-const BUSY_SCENE = `(async ({ frames, flushed, bitmaps }) => {
+const BUSY_SCENE = `(async ({ frames, flushed }) => {
   const w = yunlanProbe;
   w.setPaused(true);
-  if (bitmaps) {
-    // What drawing costs once the scene art is handed over as bitmaps rather than SVG images.
-    w.backdrop = await createImageBitmap(w.backdrop);
-    w.propImages = await Promise.all(w.propImages.map(async (p) => ({ ...p, image: await createImageBitmap(p.image) })));
-  }
   const hero = w.hero;
   const glyphs = ['山', '水花', '风火雷', '春夏秋冬', '一二三四五', '夜行者'];
   w.allies = glyphs.map((glyph, i) => ({
@@ -149,9 +143,9 @@ async function openPage(browser: Browser, url: string, ratio: number, direct: bo
   return page;
 }
 
-async function busyScene(browser: Browser, url: string, ratio: number, direct: boolean, bitmaps = false): Promise<DrawFigures> {
+async function busyScene(browser: Browser, url: string, ratio: number, direct: boolean): Promise<DrawFigures> {
   const page = await openPage(browser, url, ratio, direct);
-  const args = JSON.stringify({ frames: FRAMES, flushed: FLUSHED_FRAMES, bitmaps });
+  const args = JSON.stringify({ frames: FRAMES, flushed: FLUSHED_FRAMES });
   const figures = (await page.evaluate(`${BUSY_SCENE}(${args})`)) as DrawFigures;
   await page.context().close();
   return figures;
@@ -175,17 +169,16 @@ async function main(): Promise<void> {
   try {
     console.log(`busy classic scene "qinglan": 4 enemies, 6 companions, 8 effects, 3 shots; ${FRAMES} frames at 1280×800`);
     for (const ratio of [1, 2]) {
-      const shipped = await busyScene(browser, url, ratio, false);
+      const cached = await busyScene(browser, url, ratio, false);
       const direct = await busyScene(browser, url, ratio, true);
-      const bitmaps = await busyScene(browser, url, ratio, false, true);
-      const bitmapsDirect = await busyScene(browser, url, ratio, true, true);
       const row = (label: string, f: DrawFigures): string =>
-        `ratio ${ratio}  ${label.padEnd(34)} draw() median ${ms(f.median)}  p95 ${ms(f.p95)}  max ${ms(f.max)}` +
+        `ratio ${ratio}  ${label.padEnd(14)} draw() median ${ms(f.median)}  p95 ${ms(f.p95)}  max ${ms(f.max)}` +
         `   | with raster flush: median ${ms(f.flushedMedian)}  p95 ${ms(f.flushedP95)}`;
-      console.log(row('glyph images, art as given', shipped) + (ratio === 1 ? `   (p95 < 4 ms: ${shipped.p95 < 4 ? 'met' : 'MISSED'})` : ''));
-      console.log(row('direct glyphs, art as given', direct) + `   → images/direct p95 ${(shipped.p95 / direct.p95).toFixed(2)}×`);
-      console.log(row('glyph images, art as bitmaps', bitmaps) + `   → bitmaps/given flushed p95 ${(bitmaps.flushedP95 / shipped.flushedP95).toFixed(2)}×`);
-      console.log(row('direct glyphs, art as bitmaps', bitmapsDirect) + `   → images/direct p95 ${(bitmaps.p95 / bitmapsDirect.p95).toFixed(2)}×, flushed ${(bitmaps.flushedP95 / bitmapsDirect.flushedP95).toFixed(2)}×`);
+      console.log(row('glyph images', cached) + (ratio === 1 ? `   (p95 < 4 ms: ${cached.p95 < 4 ? 'met' : 'MISSED'})` : ''));
+      console.log(
+        row('direct glyphs', direct) +
+          `   → images/direct p95 ${(cached.p95 / direct.p95).toFixed(2)}×, flushed ${(cached.flushedP95 / direct.flushedP95).toFixed(2)}×`,
+      );
     }
 
     const page = await openPage(browser, url, 1, false);

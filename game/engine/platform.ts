@@ -40,7 +40,8 @@ export interface WorldPlatform {
   now(): number;
   random(): number;
   prefersReducedMotion(): boolean;
-  rasterize(svg: string): Promise<ImageLike>;
+  /** Rasterises SVG text at `scale` times its own size (1 when not given). */
+  rasterize(svg: string, scale?: number): Promise<ImageLike>;
   /** Where keys, focus loss and visibility changes are heard (the whole page). */
   readonly keyTarget: ListenerTarget | null;
   readonly visibilityTarget: ListenerTarget | null;
@@ -49,11 +50,10 @@ export interface WorldPlatform {
   minimap(): MiniMapSurface | null;
 }
 
-function rasterizeInBrowser(svg: string): Promise<ImageLike> {
+function loadSvg(svg: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const url = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
     const image = new Image();
-    image.decoding = 'async';
     image.onload = () => {
       URL.revokeObjectURL(url);
       resolve(image);
@@ -64,6 +64,23 @@ function rasterizeInBrowser(svg: string): Promise<ImageLike> {
     };
     image.src = url;
   });
+}
+
+/**
+ * Turns SVG text into a bitmap at `scale` times its own size. Drawing an SVG image straight onto
+ * the canvas would re-render the vectors every frame; a bitmap is drawn as plain pixels.
+ */
+async function rasterizeInBrowser(svg: string, scale = 1): Promise<ImageLike> {
+  const image = await loadSvg(svg);
+  const width = Math.max(1, Math.round((image.naturalWidth || image.width || 1) * scale));
+  const height = Math.max(1, Math.round((image.naturalHeight || image.height || 1) * scale));
+  const canvas = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(width, height) : document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+  if (!ctx) return image;
+  ctx.drawImage(image, 0, 0, width, height);
+  return typeof createImageBitmap === 'function' ? createImageBitmap(canvas) : canvas;
 }
 
 export function browserPlatform(): WorldPlatform {

@@ -18,6 +18,11 @@ const positiveOr = (a: unknown, b: unknown, fallback: number): number =>
 /** A stored coordinate, or the unit's own when the stored one is 0 or not a number. */
 const storedOr = (stored: unknown, own: number): number => (typeof stored === 'number' && stored !== 0 && Number.isFinite(stored) ? stored : own);
 
+// Raster resolution of the scene art, in pixels per world unit: props stay crisp up close,
+// the large backdrop trades a little sharpness for memory.
+const PROP_SCALE = 1.5;
+const BACKDROP_SCALE = 1;
+
 const CHAPTER_ANCHORS: readonly Point[] = [
   { x: 760, y: 940 },
   { x: 1000, y: 480 },
@@ -214,8 +219,8 @@ export async function startScene(
   // 17-20. The art, all rasterised at once; a newer start makes this one's results void.
   try {
     const [backdrop, ...props] = await Promise.all([
-      world.platform.rasterize(layout.backgroundSvg),
-      ...layout.props.map((p) => cachedImage(world, p.svg)),
+      world.platform.rasterize(layout.backgroundSvg, BACKDROP_SCALE),
+      ...propImages(world, layout.props.map((p) => p.svg)),
     ]);
     if (token !== world.loadToken) return;
     world.backdrop = backdrop;
@@ -236,12 +241,27 @@ export async function startScene(
   }
 }
 
-async function cachedImage(world: WorldGame, svg: string): Promise<ImageLike> {
-  const cached = world.assets.get(svg);
-  if (cached) return cached;
-  const image = await world.platform.rasterize(svg);
-  world.assets.set(svg, image);
-  return image;
+/** One rasterisation per distinct vector text: props of a kind share their image, also across scenes. */
+function propImages(world: WorldGame, svgs: readonly string[]): Promise<ImageLike>[] {
+  const inFlight = new Map<string, Promise<ImageLike>>();
+  return svgs.map((svg) => {
+    const cached = world.assets.get(svg);
+    if (cached) {
+      // Touching an entry keeps the cache ordered oldest-first by last use.
+      world.assets.delete(svg);
+      world.assets.set(svg, cached);
+      return Promise.resolve(cached);
+    }
+    let pending = inFlight.get(svg);
+    if (!pending) {
+      pending = world.platform.rasterize(svg, PROP_SCALE).then((image) => {
+        world.assets.set(svg, image);
+        return image;
+      });
+      inFlight.set(svg, pending);
+    }
+    return pending;
+  });
 }
 
 /** Replaces the layout's points and enemies by the chapter's events, guards and items. */

@@ -25,4 +25,5 @@ export { rock, mountain, waterfall } from './painters/terrain';
 export type { MountainKind, RockVariant } from './painters/terrain';
 export { lantern, monument, chest, boat, reeds, lotusPatch } from './painters/objects';
 export type { MonumentKind } from './painters/objects';
-export { fmt, escapeXml, placeImage, svgDocument } from './svg';
+export { circle, d, ellipse, escapeXml, fmt, group, path, placeImage, pointList, rect, stroke, svgDocument } from './svg';
+export type { PathStyle } from './svg';

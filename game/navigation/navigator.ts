@@ -120,12 +120,18 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   // Pair keys stay exact integers only on grids of moderate size.
   const rememberSight = count < 1 << 26;
 
+  // Hot functions copy what they use into locals: navigators are made again and again, and
+  // loops over locals stay tight where reads of the enclosing scope would repeat.
   function stand(x: number, y: number): boolean {
-    if (!(x >= radius && x <= maxX && y >= radius && y <= maxY)) return false;
-    for (let k = 0; k < rimCount; k++) {
-      if (!walk(x + rimX[k], y + rimY[k])) return false;
+    const r = radius;
+    if (!(x >= r && x <= maxX && y >= r && y <= maxY)) return false;
+    const test = walk;
+    const ox = rimX;
+    const oy = rimY;
+    for (let k = 0; k < ox.length; k++) {
+      if (!test(x + ox[k], y + oy[k])) return false;
     }
-    return !!walk(x, y);
+    return !!test(x, y);
   }
 
   function passable(cell: number): boolean {
@@ -149,20 +155,25 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       markStamp = 1;
     }
     const mark = markStamp;
+    const size = cellSize;
+    const marks = sampleMarks;
 
     if (marking && steps > 1) {
+      const grid = terrain;
+      const gridCols = cols;
+      const gridRows = rows;
       let lastCell = -1;
       for (let i = 1; i < steps; i += HINT_STRIDE) {
         const t = i / steps;
         const x = ax + dx * t;
         const y = ay + dy * t;
-        const col = Math.floor(x / cellSize);
-        const row = Math.floor(y / cellSize);
-        if (col < 0 || col >= cols || row < 0 || row >= rows) continue;
-        const cell = row * cols + col;
-        if (cell === lastCell || terrain[cell] !== BLOCKED) continue;
+        const col = Math.floor(x / size);
+        const row = Math.floor(y / size);
+        if (col < 0 || col >= gridCols || row < 0 || row >= gridRows) continue;
+        const cell = row * gridCols + col;
+        if (cell === lastCell || grid[cell] !== BLOCKED) continue;
         lastCell = cell;
-        sampleMarks[i] = mark;
+        marks[i] = mark;
         if (!stand(x, y)) return false;
       }
       if (steps > 4 * NEAR_END_SAMPLES) {
@@ -177,9 +188,9 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     if (Math.abs(dx) >= MIN_AXIS_SPAN) {
       const lo = Math.min(ax, bx);
       const hi = Math.max(ax, bx);
-      let k = Math.floor(lo / cellSize);
-      if (k * cellSize <= lo) k += 1;
-      for (let line = k * cellSize; line < hi; line = ++k * cellSize) {
+      let k = Math.floor(lo / size);
+      if (k * size <= lo) k += 1;
+      for (let line = k * size; line < hi; line = ++k * size) {
         const y = ay + dy * ((line - ax) / dx);
         if (!stand(line, y)) return false;
         if (remembered < REMEMBERED_CROSSINGS) {
@@ -192,10 +203,10 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     if (Math.abs(dy) >= MIN_AXIS_SPAN) {
       const lo = Math.min(ay, by);
       const hi = Math.max(ay, by);
-      let k = Math.floor(lo / cellSize);
-      if (k * cellSize <= lo) k += 1;
+      let k = Math.floor(lo / size);
+      if (k * size <= lo) k += 1;
       const onVerticalLines = remembered;
-      for (let line = k * cellSize; line < hi; line = ++k * cellSize) {
+      for (let line = k * size; line < hi; line = ++k * size) {
         const x = ax + dx * ((line - ay) / dy);
         if (!crossedAlready(x, line, onVerticalLines) && !stand(x, line)) return false;
         if (remembered < REMEMBERED_CROSSINGS) {
@@ -211,7 +222,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       const coarser = level > 0 ? SAMPLE_STRIDES[level - 1] : 0;
       for (let i = stride; i < steps; i += stride) {
         if (coarser !== 0 && i % coarser === 0) continue;
-        if (marking && sampleMarks[i] === mark) continue;
+        if (marking && marks[i] === mark) continue;
         const t = i / steps;
         const x = ax + dx * t;
         const y = ay + dy * t;
@@ -414,28 +425,42 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     }
     const openMark = stamp;
     const closedMark = stamp + 1;
-    const goalX = centreX[colOf[goal]];
-    const goalY = centreY[rowOf[goal]];
-    heap.clear();
+    const marks = visit;
+    const costs = cost;
+    const parents = parent;
+    const xs = centreX;
+    const ys = centreY;
+    const colAt = colOf;
+    const rowAt = rowOf;
+    const known = decided;
+    const open = allowed;
+    const offsets = dirOffset;
+    const steps = dirCost;
+    const gridCols = cols;
+    const gridRows = rows;
+    const queue = heap;
+    const goalX = xs[colAt[goal]];
+    const goalY = ys[rowAt[goal]];
+    queue.clear();
 
-    cost[start] = 0;
-    parent[start] = -1;
-    visit[start] = openMark;
-    const sx = centreX[colOf[start]];
-    const sy = centreY[rowOf[start]];
-    heap.push(start, Math.sqrt((sx - goalX) * (sx - goalX) + (sy - goalY) * (sy - goalY)));
+    costs[start] = 0;
+    parents[start] = -1;
+    marks[start] = openMark;
+    const sx = xs[colAt[start]];
+    const sy = ys[rowAt[start]];
+    queue.push(start, Math.sqrt((sx - goalX) * (sx - goalX) + (sy - goalY) * (sy - goalY)));
     let closest = start;
     let closestDist = (sx - reqX) * (sx - reqX) + (sy - reqY) * (sy - reqY);
     let reached = false;
 
-    while (heap.length > 0) {
-      const cell = heap.pop();
-      if (visit[cell] === closedMark) continue;
-      visit[cell] = closedMark;
-      const col = colOf[cell];
-      const row = rowOf[cell];
-      const cx = centreX[col];
-      const cy = centreY[row];
+    while (queue.length > 0) {
+      const cell = queue.pop();
+      if (marks[cell] === closedMark) continue;
+      marks[cell] = closedMark;
+      const col = colAt[cell];
+      const row = rowAt[cell];
+      const cx = xs[col];
+      const cy = ys[row];
       const dist = (cx - reqX) * (cx - reqX) + (cy - reqY) * (cy - reqY);
       if (dist < closestDist) {
         closestDist = dist;
@@ -445,28 +470,28 @@ export function createNavigator(options: NavigatorOptions): Navigator {
         reached = true;
         break;
       }
-      const base = cost[cell];
-      const known = decided[cell];
-      const open = allowed[cell];
+      const base = costs[cell];
+      const knownBits = known[cell];
+      const openBits = open[cell];
       for (let d = 0; d < 8; d++) {
         const nc = col + DIR_X[d];
-        if (nc < 0 || nc >= cols) continue;
+        if (nc < 0 || nc >= gridCols) continue;
         const nr = row + DIR_Y[d];
-        if (nr < 0 || nr >= rows) continue;
-        const next = cell + dirOffset[d];
-        const state = visit[next];
+        if (nr < 0 || nr >= gridRows) continue;
+        const next = cell + offsets[d];
+        const state = marks[next];
         if (state === closedMark) continue;
-        const candidate = base + dirCost[d];
-        if (state === openMark && !(candidate < cost[next])) continue;
+        const candidate = base + steps[d];
+        if (state === openMark && !(candidate < costs[next])) continue;
         // Edges are decided only when they would improve a cell.
         const bit = 1 << d;
-        if ((known & bit) !== 0 ? (open & bit) === 0 : !decideEdge(cell, col, row, d)) continue;
-        cost[next] = candidate;
-        parent[next] = cell;
-        visit[next] = openMark;
-        const hx = centreX[nc] - goalX;
-        const hy = centreY[nr] - goalY;
-        heap.push(next, candidate + Math.sqrt(hx * hx + hy * hy));
+        if ((knownBits & bit) !== 0 ? (openBits & bit) === 0 : !decideEdge(cell, col, row, d)) continue;
+        costs[next] = candidate;
+        parents[next] = cell;
+        marks[next] = openMark;
+        const hx = xs[nc] - goalX;
+        const hy = ys[nr] - goalY;
+        queue.push(next, candidate + Math.sqrt(hx * hx + hy * hy));
       }
     }
     reachedGoal = reached;

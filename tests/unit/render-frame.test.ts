@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { combatProfile } from '../../game/combat';
-import type { Door, Draw2D, Effect, LivePoi, Mechanism, MiniMapSurface, WorldUnit } from '../../game/engine';
+import type { Door, Effect, LivePoi, Mechanism, WorldUnit } from '../../game/engine';
+import type { Draw2D, MiniMapSurface } from '../../game/engine/platform';
 import { FONT_STACK, renderWorld, type DrawnWorld } from '../../game/engine/render';
 import { fontGeneration, wantFont } from '../../game/engine/render/fonts';
 import { GlyphCache, glyphScale, type GlyphSurface } from '../../game/engine/render/glyphs';

@@ -58,6 +58,23 @@ describe('scene start', () => {
     expect(h.world.hero?.hp).toBe(h.world.hero?.maxHp);
   });
 
+  it('rasterises each distinct image once, and reuses cached ones in the next scene', async () => {
+    const h = makeWorld();
+    const done = h.world.start('qinglan');
+    await Promise.resolve();
+    const layout = h.world.scene!;
+    const distinct = new Set(layout.props.map((p) => p.svg)).size;
+    expect(h.platform.pendingArt).toBe(1 + distinct);
+    await h.platform.settleArt();
+    await done;
+    expect(h.world.assets.size).toBe(distinct);
+    const again = h.world.start('qinglan');
+    await Promise.resolve();
+    expect(h.platform.pendingArt).toBe(1);
+    await h.platform.settleArt();
+    await again;
+  });
+
   it('lets a newer start supersede an unfinished one', async () => {
     const h = makeWorld();
     const first = h.world.start('bamboo');

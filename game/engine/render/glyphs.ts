@@ -85,7 +85,7 @@ interface CachedGlyph {
   readonly bounds: GlyphBounds;
 }
 
-export const GLYPH_CACHE_LIMIT = 256;
+export const GLYPH_CACHE_LIMIT = 96;
 
 /** Resolution buckets: the zoom rounded up to a quarter, so zooming in stays sharp. */
 export function glyphScale(pixelRatio: number, zoom: number): number {

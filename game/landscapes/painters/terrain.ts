@@ -118,7 +118,7 @@ function mountainBody(p: Palette, tones: MountainTones, snow: boolean): string {
   }
   if (snow) {
     for (const [cx, top, hw] of PEAKS) {
-      const w = hw * 0.17;
+      const w = hw * 0.11;
       parts.push(path(d`M${cx} ${top - 1}Q${cx - w * 0.45} ${top + 3} ${cx - w} ${top + 30}Q${cx - w * 0.55} ${top + 24} ${cx - w * 0.25} ${top + 33}`
         + d`Q${cx + w * 0.1} ${top + 22} ${cx + w * 0.45} ${top + 34}Q${cx + w * 0.7} ${top + 26} ${cx + w * 1.1} ${top + 32}Q${cx + w * 0.55} ${top + 4} ${cx} ${top - 1}Z`, { fill: SNOW_CAP }));
     }
@@ -175,7 +175,11 @@ const FOAM = '#edf4e5';
 /** Waterfall, 330 × 360: a fall down a dark cliff into a foaming pool. */
 export function waterfall(p: Palette): string {
   const parts: string[] = [ellipse(165, 338, 145, 17, p.deep, 0.16)];
-  parts.push(path('M22 330Q16 240 30 160Q40 90 70 52Q100 26 140 40Q160 24 186 36Q222 18 256 44Q292 80 304 150Q318 240 310 330Z', { fill: 'url(#cliff)' }));
+  parts.push(path('M22 330L18 250Q20 190 34 150L44 104Q56 70 76 56L98 36Q118 28 132 44L150 30Q168 22 184 38L206 22Q232 16 250 40L270 52Q292 82 298 118L306 170Q316 240 310 330Z', { fill: 'url(#cliff)' }));
+  // Angular rock masses stacked on the cliff face.
+  parts.push(path('M34 150L60 120L96 132L104 176L70 196L40 184Z', { fill: p.ink, opacity: 0.35 }));
+  parts.push(path('M226 96L262 84L292 110L298 150L262 160L236 140Z', { fill: p.ink, opacity: 0.3 }));
+  parts.push(path('M30 250L64 226L100 240L104 290L60 300L28 290Z', { fill: p.ink, opacity: 0.25 }));
   parts.push(path('M40 300Q38 220 52 150Q64 96 92 66Q110 58 124 70Q100 110 96 170Q92 240 100 310Z', { fill: p.light, opacity: 0.5 }));
   parts.push(path('M262 70Q286 110 292 170Q298 230 290 300Q272 240 270 180Q266 120 250 80Z', { fill: p.light, opacity: 0.35 }));
   for (const crack of ['M60 180Q70 220 64 270', 'M84 120Q92 150 88 190', 'M270 150Q262 200 268 250', 'M240 96Q248 120 246 150']) {
