@@ -23,6 +23,7 @@ const WINDOW_CELLS = (2 * WINDOW + 1) * (2 * WINDOW + 1);
 const UNDECIDED = 0;
 const PASSABLE = 1;
 const BLOCKED = 2;
+const PADDING_MARK = 0xffffffff;
 
 // Everything below only orders the tests so that blocked segments fail early; a segment counts
 // as clear only after every crossing and every sample has passed.
@@ -83,33 +84,51 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   const centreY = new Float64Array(rows);
   for (let c = 0; c < cols; c++) centreX[c] = (c + 0.5) * cellSize;
   for (let r = 0; r < rows; r++) centreY[r] = (r + 0.5) * cellSize;
-  const colOf = new Int32Array(count);
-  const rowOf = new Int32Array(count);
-  for (let cell = 0; cell < count; cell++) {
-    colOf[cell] = cell % cols;
-    rowOf[cell] = (cell - colOf[cell]) / cols;
+  // Internally cells sit in a grid padded by one blocked cell on every side, so steps to a
+  // neighbour need no bounds checks; `slotOf` maps a column and row to that layout.
+  const stride = cols + 2;
+  const slots = stride * (rows + 2);
+  const slotOf = (col: number, row: number) => (row + 1) * stride + col + 1;
+  const cellX = new Float64Array(slots);
+  const cellY = new Float64Array(slots);
+  const terrain = new Uint8Array(slots).fill(BLOCKED);
+  for (let r = 0; r < rows; r++) {
+    for (let c = 0; c < cols; c++) {
+      const slot = slotOf(c, r);
+      cellX[slot] = centreX[c];
+      cellY[slot] = centreY[r];
+      terrain[slot] = UNDECIDED;
+    }
   }
   const dirOffset = new Int32Array(8);
   const dirCost = new Float64Array(8);
   for (let d = 0; d < 8; d++) {
-    dirOffset[d] = DIR_Y[d] * cols + DIR_X[d];
+    dirOffset[d] = DIR_Y[d] * stride + DIR_X[d];
     dirCost[d] = (d & 1) === 0 ? cellSize : cellSize * Math.SQRT2;
   }
-
-  const terrain = new Uint8Array(count);
-  const decided = new Uint8Array(count);
-  const allowed = new Uint8Array(count);
+  const decided = new Uint8Array(slots);
+  const allowed = new Uint8Array(slots);
 
   // Search scratch reused between searches: `visit` holds the search's open mark (stamp) or its
-  // closed mark (stamp + 1); older values mean untouched, so nothing needs clearing.
-  const cost = new Float64Array(count);
-  const parent = new Int32Array(count);
-  const visit = new Uint32Array(count);
+  // closed mark (stamp + 1); older values mean untouched, so nothing needs clearing. The padding
+  // carries a mark above every stamp and so always reads as closed.
+  const cost = new Float64Array(slots);
+  const parent = new Int32Array(slots);
+  const visit = new Uint32Array(slots);
+  const markPadding = () => {
+    for (let slot = 0; slot < slots; slot++) {
+      const c = slot % stride;
+      if (c === 0 || c === stride - 1 || slot < stride || slot >= slots - stride) visit[slot] = PADDING_MARK;
+    }
+  };
+  markPadding();
   let stamp = 0;
   const heap = new MinHeap(256);
 
   const sampleMarks = new Uint32Array(Math.ceil(Math.hypot(width, height) / sampleStep) + 2);
   let markStamp = 0;
+  // Fraction along the last blocked segment where it was blocked.
+  let lastBlock = 0;
   const crossX = new Float64Array(REMEMBERED_CROSSINGS);
   const crossY = new Float64Array(REMEMBERED_CROSSINGS);
   const windowCells = new Int32Array(WINDOW_CELLS);
@@ -118,7 +137,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   const fallbackMemory = new Map<string, number>();
   const sightMemory = new Map<number, boolean>();
   // Pair keys stay exact integers only on grids of moderate size.
-  const rememberSight = count < 1 << 26;
+  const rememberSight = slots < 1 << 26;
 
   // Hot functions copy what they use into locals: navigators are made again and again, and
   // loops over locals stay tight where reads of the enclosing scope would repeat.
@@ -135,10 +154,9 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   }
 
   function passable(cell: number): boolean {
-    if (cell < 0 || cell >= count) return false;
     const state = terrain[cell];
     if (state !== UNDECIDED) return state === PASSABLE;
-    const ok = stand(centreX[colOf[cell]], centreY[rowOf[cell]]);
+    const ok = stand(cellX[cell], cellY[cell]);
     terrain[cell] = ok ? PASSABLE : BLOCKED;
     return ok;
   }
@@ -159,6 +177,11 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     const marks = sampleMarks;
 
     if (marking && steps > 1) {
+      // Where the previous segment was blocked: the pulling loop tests neighbouring segments in turn.
+      if (lastBlock > 0) {
+        const i = Math.min(steps - 1, Math.max(1, Math.round(lastBlock * steps)));
+        if (!markedSample(ax, ay, dx, dy, i, steps, mark)) return blockedAt(i / steps);
+      }
       const grid = terrain;
       const gridCols = cols;
       const gridRows = rows;
@@ -170,16 +193,16 @@ export function createNavigator(options: NavigatorOptions): Navigator {
         const col = Math.floor(x / size);
         const row = Math.floor(y / size);
         if (col < 0 || col >= gridCols || row < 0 || row >= gridRows) continue;
-        const cell = row * gridCols + col;
+        const cell = (row + 1) * (gridCols + 2) + col + 1;
         if (cell === lastCell || grid[cell] !== BLOCKED) continue;
         lastCell = cell;
         marks[i] = mark;
-        if (!stand(x, y)) return false;
+        if (!stand(x, y)) return blockedAt(i / steps);
       }
       if (steps > 4 * NEAR_END_SAMPLES) {
         for (let k = 1; k <= NEAR_END_SAMPLES; k++) {
-          if (!markedSample(ax, ay, dx, dy, k, steps, mark)) return false;
-          if (!markedSample(ax, ay, dx, dy, steps - k, steps, mark)) return false;
+          if (!markedSample(ax, ay, dx, dy, k, steps, mark)) return blockedAt(k / steps);
+          if (!markedSample(ax, ay, dx, dy, steps - k, steps, mark)) return blockedAt((steps - k) / steps);
         }
       }
     }
@@ -192,7 +215,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       if (k * size <= lo) k += 1;
       for (let line = k * size; line < hi; line = ++k * size) {
         const y = ay + dy * ((line - ax) / dx);
-        if (!stand(line, y)) return false;
+        if (!stand(line, y)) return blockedAt((line - ax) / dx);
         if (remembered < REMEMBERED_CROSSINGS) {
           crossX[remembered] = line;
           crossY[remembered] = y;
@@ -208,7 +231,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       const onVerticalLines = remembered;
       for (let line = k * size; line < hi; line = ++k * size) {
         const x = ax + dx * ((line - ay) / dy);
-        if (!crossedAlready(x, line, onVerticalLines) && !stand(x, line)) return false;
+        if (!crossedAlready(x, line, onVerticalLines) && !stand(x, line)) return blockedAt((line - ay) / dy);
         if (remembered < REMEMBERED_CROSSINGS) {
           crossX[remembered] = x;
           crossY[remembered] = line;
@@ -227,10 +250,15 @@ export function createNavigator(options: NavigatorOptions): Navigator {
         const x = ax + dx * t;
         const y = ay + dy * t;
         if (remembered !== 0 && crossedAlready(x, y, remembered)) continue;
-        if (!stand(x, y)) return false;
+        if (!stand(x, y)) return blockedAt(t);
       }
     }
     return true;
+  }
+
+  function blockedAt(t: number): false {
+    lastBlock = t;
+    return false;
   }
 
   function markedSample(ax: number, ay: number, dx: number, dy: number, i: number, steps: number, mark: number): boolean {
@@ -249,11 +277,11 @@ export function createNavigator(options: NavigatorOptions): Navigator {
 
   /** Line of sight from one passable cell's centre to another's. */
   function centreSight(from: number, to: number): boolean {
-    if (!rememberSight) return clearSegment(centreX[colOf[from]], centreY[rowOf[from]], centreX[colOf[to]], centreY[rowOf[to]]);
-    const key = from * count + to;
+    if (!rememberSight) return clearSegment(cellX[from], cellY[from], cellX[to], cellY[to]);
+    const key = from * slots + to;
     const known = sightMemory.get(key);
     if (known !== undefined) return known;
-    const clear = clearSegment(centreX[colOf[from]], centreY[rowOf[from]], centreX[colOf[to]], centreY[rowOf[to]]);
+    const clear = clearSegment(cellX[from], cellY[from], cellX[to], cellY[to]);
     if (sightMemory.size >= SIGHT_MEMORY) sightMemory.clear();
     sightMemory.set(key, clear);
     return clear;
@@ -265,25 +293,22 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     return clearSegment(a.x, a.y, b.x, b.y);
   }
 
-  /** Decides the edge from a cell (at col, row) in direction d and records it from both ends. */
-  function decideEdge(cell: number, col: number, row: number, d: number): boolean {
-    const nc = col + DIR_X[d];
-    const nr = row + DIR_Y[d];
-    const inside = nc >= 0 && nc < cols && nr >= 0 && nr < rows;
+  /** Decides the edge from a cell in direction d and records it from both ends. */
+  function decideEdge(cell: number, d: number): boolean {
     const next = cell + dirOffset[d];
-    const ok = inside &&
-      passable(cell) &&
+    // The padding is blocked, so an edge leaving the grid is refused here.
+    const ok = passable(cell) &&
       passable(next) &&
-      ((d & 1) === 0 || (passable(row * cols + nc) && passable(nr * cols + col))) &&
+      ((d & 1) === 0 || (passable(cell + DIR_X[d]) && passable(cell + DIR_Y[d] * stride))) &&
       // Both centres are passable, so their own standing tests are known to hold.
-      clearSegment(centreX[col], centreY[row], centreX[nc], centreY[nr]);
+      clearSegment(cellX[cell], cellY[cell], cellX[next], cellY[next]);
     const bit = 1 << d;
+    const back = 1 << ((d + 4) & 7);
     decided[cell] |= bit;
-    if (ok) allowed[cell] |= bit;
-    if (inside) {
-      const back = 1 << ((d + 4) & 7);
-      decided[next] |= back;
-      if (ok) allowed[next] |= back;
+    decided[next] |= back;
+    if (ok) {
+      allowed[cell] |= bit;
+      allowed[next] |= back;
     }
     return ok;
   }
@@ -325,7 +350,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     for (let r = Math.max(0, row0 - WINDOW); r <= lastRow; r++) {
       const ddy = centreY[r] - py;
       for (let c = Math.max(0, col0 - WINDOW); c <= lastCol; c++) {
-        const cell = r * cols + c;
+        const cell = slotOf(c, r);
         if (!passable(cell)) continue;
         const ddx = centreX[c] - px;
         windowCells[n] = cell;
@@ -362,7 +387,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       }
       windowUsed[best] = 1;
       const cell = windowCells[best];
-      if (clearSegment(px, py, centreX[colOf[cell]], centreY[rowOf[cell]])) return cell;
+      if (clearSegment(px, py, cellX[cell], cellY[cell])) return cell;
     }
     return -1;
   }
@@ -371,12 +396,15 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   function nearestInGrid(px: number, py: number, visible: boolean): number {
     const cells: number[] = [];
     const dists: number[] = [];
-    for (let cell = 0; cell < count; cell++) {
-      if (!passable(cell)) continue;
-      const ddx = centreX[colOf[cell]] - px;
-      const ddy = centreY[rowOf[cell]] - py;
-      cells.push(cell);
-      dists.push(ddx * ddx + ddy * ddy);
+    for (let r = 0; r < rows; r++) {
+      for (let c = 0; c < cols; c++) {
+        const cell = slotOf(c, r);
+        if (!passable(cell)) continue;
+        const ddx = centreX[c] - px;
+        const ddy = centreY[r] - py;
+        cells.push(cell);
+        dists.push(ddx * ddx + ddy * ddy);
+      }
     }
     if (!visible) {
       let best = -1;
@@ -388,7 +416,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     const order = cells.map((_, i) => i).sort((a, b) => dists[a] - dists[b] || a - b);
     for (const i of order) {
       const cell = cells[i];
-      if (clearSegment(px, py, centreX[colOf[cell]], centreY[rowOf[cell]])) return cell;
+      if (clearSegment(px, py, cellX[cell], cellY[cell])) return cell;
     }
     return -1;
   }
@@ -408,7 +436,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     if (stand(x, y)) return { x, y };
     const cell = closestNode(x, y, false);
     if (cell < 0) return null;
-    return approachBoundary(centreX[colOf[cell]], centreY[rowOf[cell]], x, y);
+    return approachBoundary(cellX[cell], cellY[cell], x, y);
   }
 
   let reachedGoal = false;
@@ -419,8 +447,9 @@ export function createNavigator(options: NavigatorOptions): Navigator {
    */
   function search(start: number, goal: number, reqX: number, reqY: number, targetStandable: boolean): number {
     stamp += 2;
-    if (stamp >= 0xfffffffe) {
+    if (stamp + 1 >= PADDING_MARK) {
       visit.fill(0);
+      markPadding();
       stamp = 2;
     }
     const openMark = stamp;
@@ -428,26 +457,22 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     const marks = visit;
     const costs = cost;
     const parents = parent;
-    const xs = centreX;
-    const ys = centreY;
-    const colAt = colOf;
-    const rowAt = rowOf;
+    const xs = cellX;
+    const ys = cellY;
     const known = decided;
     const open = allowed;
     const offsets = dirOffset;
     const steps = dirCost;
-    const gridCols = cols;
-    const gridRows = rows;
     const queue = heap;
-    const goalX = xs[colAt[goal]];
-    const goalY = ys[rowAt[goal]];
+    const goalX = xs[goal];
+    const goalY = ys[goal];
     queue.clear();
 
     costs[start] = 0;
     parents[start] = -1;
     marks[start] = openMark;
-    const sx = xs[colAt[start]];
-    const sy = ys[rowAt[start]];
+    const sx = xs[start];
+    const sy = ys[start];
     queue.push(start, Math.sqrt((sx - goalX) * (sx - goalX) + (sy - goalY) * (sy - goalY)));
     let closest = start;
     let closestDist = (sx - reqX) * (sx - reqX) + (sy - reqY) * (sy - reqY);
@@ -457,10 +482,8 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       const cell = queue.pop();
       if (marks[cell] === closedMark) continue;
       marks[cell] = closedMark;
-      const col = colAt[cell];
-      const row = rowAt[cell];
-      const cx = xs[col];
-      const cy = ys[row];
+      const cx = xs[cell];
+      const cy = ys[cell];
       const dist = (cx - reqX) * (cx - reqX) + (cy - reqY) * (cy - reqY);
       if (dist < closestDist) {
         closestDist = dist;
@@ -474,23 +497,20 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       const knownBits = known[cell];
       const openBits = open[cell];
       for (let d = 0; d < 8; d++) {
-        const nc = col + DIR_X[d];
-        if (nc < 0 || nc >= gridCols) continue;
-        const nr = row + DIR_Y[d];
-        if (nr < 0 || nr >= gridRows) continue;
         const next = cell + offsets[d];
         const state = marks[next];
-        if (state === closedMark) continue;
+        // Closed in this search, or padding.
+        if (state > openMark) continue;
         const candidate = base + steps[d];
         if (state === openMark && !(candidate < costs[next])) continue;
         // Edges are decided only when they would improve a cell.
         const bit = 1 << d;
-        if ((knownBits & bit) !== 0 ? (openBits & bit) === 0 : !decideEdge(cell, col, row, d)) continue;
+        if ((knownBits & bit) !== 0 ? (openBits & bit) === 0 : !decideEdge(cell, d)) continue;
         costs[next] = candidate;
         parents[next] = cell;
         marks[next] = openMark;
-        const hx = xs[nc] - goalX;
-        const hy = ys[nr] - goalY;
+        const hx = xs[next] - goalX;
+        const hy = ys[next] - goalY;
         queue.push(next, candidate + Math.sqrt(hx * hx + hy * hy));
       }
     }
@@ -572,8 +592,8 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     const cells: number[] = [];
     const standable: boolean[] = [];
     for (let k = chain.length - 1; k >= 0; k--) {
-      xs.push(centreX[colOf[chain[k]]]);
-      ys.push(centreY[rowOf[chain[k]]]);
+      xs.push(cellX[chain[k]]);
+      ys.push(cellY[chain[k]]);
       cells.push(chain[k]);
       standable.push(true);
     }
@@ -581,7 +601,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     const useRequested = reachedGoal && requestedStandable;
     const final = useRequested
       ? { x: rx, y: ry }
-      : approachBoundary(centreX[colOf[end]], centreY[rowOf[end]], rx, ry);
+      : approachBoundary(cellX[end], cellY[end], rx, ry);
     const lx = final.x - xs[xs.length - 1];
     const ly = final.y - ys[ys.length - 1];
     let lastHidden = false;

@@ -17,13 +17,35 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-export async function openGame(options: { width?: number; height?: number; query?: string } = {}): Promise<GamePage> {
-  const browser = await launch();
-  const context = await browser.newContext({ viewport: { width: options.width ?? 1280, height: options.height ?? 800 } });
-  const page = await context.newPage();
-  const problems: string[] = [];
+export interface OpenOptions {
+  width?: number;
+  height?: number;
+  query?: string;
+  /** Script run in every page of the context before the page's own scripts. */
+  init?: string;
+}
+
+/** Collects a page's errors and console output into `problems`. */
+export function watch(page: Page, problems: string[]): Page {
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
   page.on('console', (m) => problems.push(`console.${m.type()}: ${m.text()}`));
+  return page;
+}
+
+export async function openGame(options: OpenOptions = {}): Promise<GamePage> {
+  const browser = await launch();
+  const context = await browser.newContext({ viewport: { width: options.width ?? 1280, height: options.height ?? 800 } });
+  if (options.init) await context.addInitScript(options.init);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  watch(page, problems);
   await page.goto(inject('baseUrl') + (options.query ?? ''));
   return { browser, context, page, problems, close: () => browser.close() };
+}
+
+/** A further page of the same browser context (same storage), watched into the game's problems. */
+export async function openAnotherPage(game: GamePage, query = ''): Promise<Page> {
+  const page = watch(await game.context.newPage(), game.problems);
+  await page.goto(inject('baseUrl') + query);
+  return page;
 }

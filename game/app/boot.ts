@@ -1,0 +1,244 @@
+// The start-up sequence of the page: icons, settings, the economy store, input, the one game world,
+// the wallet, then the stored run restored or a first scene started, and the run written once.
+import { createEconomy } from '../economy';
+import { WorldGame } from '../engine';
+import { SCENES } from '../landscapes';
+import { dispatch, type ActionShell } from './actions';
+import { byId } from './dom';
+import { createHud, type Hud } from './hud';
+import type { CategoryLike } from './hud-model';
+import { renderIcons } from './icons';
+import { shellKeyEffect } from './keymap';
+import { createLoading } from './loading';
+import { createNotices } from './notices';
+import { createPanelOpeners } from './panel-openers';
+import { createPanelLayer, modalHeader } from './panels';
+import { createRunGuard } from './run-storage';
+import { defaultSettings, readSettings, writeSettings } from './settings';
+import { TEXTS, WELCOME_DELAY_MS, type Shell } from './shell';
+import { createSound, type ToneContextLike } from './sound';
+import type { KeyValueStorage } from './storage';
+
+export interface BootPlatform {
+  readonly storage: KeyValueStorage;
+  prefersReducedMotion(): boolean;
+  reload(): void;
+  toneContext(): ToneContextLike | null;
+  /** Called once the world and the shell exist, before the first scene is ready. */
+  expose?(shell: Shell): void;
+}
+
+// The catalogue's twelve categories join here once the world catalogue is in; until then every
+// scene reads as one of the classic six.
+const CATEGORIES: readonly CategoryLike[] = Object.freeze([]);
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+export async function boot(platform: BootPlatform): Promise<Shell> {
+  const { storage } = platform;
+
+  // 1. Icons of the page.
+  renderIcons(document);
+
+  // 2. Shell state.
+  let world: WorldGame | null = null;
+  let booting = true;
+  const notices = createNotices(byId('notice'), byId('liveStatus'));
+  const toast = (text: string) => notices.toast(text);
+  const loading = createLoading(byId('loading'));
+
+  const guard = createRunGuard({
+    storage,
+    produce: () => {
+      const run = world?.serialize();
+      return run ? JSON.stringify(run) : null;
+    },
+    blocked: () => booting || !world?.hero || world.loading,
+    onStale: () => pauseSharedJourney(),
+    onSaveFailed: () => toast(TEXTS.saveFailed),
+  });
+  const saveRun = () => {
+    guard.save();
+  };
+
+  const layer = createPanelLayer({
+    layer: byId('modalLayer'),
+    dialog: byId('modal'),
+    content: byId('modalContent'),
+    world: () => world,
+    isStale: () => guard.stale,
+    saveRun,
+  });
+  const openers = createPanelOpeners({ layer, world: () => world, reload: () => platform.reload() });
+
+  function pauseSharedJourney(): void {
+    guard.markStale();
+    if (booting || !world?.hero || layer.kind === 'shared-save') return;
+    openers.openSharedSave();
+  }
+
+  // 3. Settings over their defaults.
+  const settings = readSettings(storage, defaultSettings(platform.prefersReducedMotion()));
+  const sound = createSound(
+    () => settings.sound,
+    () => platform.toneContext(),
+  );
+
+  // 4. The economy store; every committed change refreshes the wallet, the companions and the display.
+  let hud: Hud | null = null;
+  const economy = createEconomy({
+    onChange: () => {
+      hud?.updateWallet();
+      world?.syncCompanions();
+      if (world?.hero) hud?.updateHUD(world.status());
+    },
+  });
+  hud = createHud({ world: () => world, economy, scenes: () => SCENES, categories: () => CATEGORIES });
+  const display = hud;
+  const refreshHud = () => {
+    if (world?.hero) display.updateHUD(world.status());
+  };
+
+  const actions: ActionShell = {
+    get world() {
+      return world;
+    },
+    isStale: () => guard.stale,
+    pauseSharedJourney,
+    closeModal: () => layer.closeModal(),
+    openAtlas: () => openers.openAtlas(),
+    openEconomy: (tab) => openers.openEconomy(tab),
+    openSettings: () => openers.openSettings(),
+    openGuide: () => openers.openGuide(),
+    openJournal: () => openers.openJournal(),
+    openHero: () => openers.openHero(),
+    // The save transfer arrives with the settings panel.
+    exportSave: () => undefined,
+    chooseImport: () => undefined,
+    confirmDeparture: (title, description, then) => openers.confirmDeparture(title, description, then),
+    toast,
+    saveRun,
+    showPaused: (paused) => display.showPaused(paused),
+    refreshHud,
+    startFailed: (error) => toast(TEXTS.loadFailed(messageOf(error))),
+  };
+  const run = (action: string) => dispatch(actions, action);
+
+  // 5. Input: actions named by controls, the backdrop, keys, page hide and other windows' writes.
+  document.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target.closest<HTMLElement>('[data-action]') : null;
+    const action = target?.dataset.action;
+    if (action) run(action);
+  });
+  const backdrop = byId('modalLayer');
+  backdrop.addEventListener('click', (event) => {
+    if (event.target === backdrop && layer.kind !== 'death') layer.closeModal();
+  });
+  // Capture, so the shell reads the panel state before a panel's own handler changes it.
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      const effect = shellKeyEffect(event.key, layer.kind);
+      if (effect === 'close-panel') {
+        event.preventDefault();
+        layer.closeModal();
+      } else if (effect === 'trap-focus') layer.trapTab(event);
+      else if (effect === 'stop-hero' && world) {
+        world.target = null;
+        world.path = [];
+        world.keys.clear();
+      }
+    },
+    true,
+  );
+  window.addEventListener('pagehide', saveRun);
+  window.addEventListener('storage', (event) => {
+    if (event.storageArea && event.storageArea !== (storage as unknown)) return;
+    guard.storageChanged(event.key, event.newValue);
+  });
+
+  // 6. The one game world.
+  world = new WorldGame(byId<HTMLCanvasElement>('world'), {
+    economy,
+    settings,
+    onNotice: toast,
+    onStatus: (status) => display.updateHUD(status),
+    onSound: sound,
+    onScene: (layout, level, mode) => display.sceneChanged(layout, level, mode),
+    onLoading: (value) => loading.set(value),
+    onSave: saveRun,
+  });
+
+  // 7. The wallet.
+  display.updateWallet();
+
+  const shell: Shell = {
+    get world() {
+      return world;
+    },
+    economy,
+    settings,
+    get booting() {
+      return booting;
+    },
+    get staleJourney() {
+      return guard.stale;
+    },
+    get saveError() {
+      return guard.saveError;
+    },
+    get runRevision() {
+      return guard.revision;
+    },
+    get modalKind() {
+      return layer.kind;
+    },
+    atlas: openers.atlas,
+    toast,
+    saveRun,
+    pauseSharedJourney,
+    persistSettings() {
+      if (!writeSettings(storage, settings)) toast(TEXTS.settingsFailed);
+      if (world) {
+        world.settings = settings;
+        world.motion = settings.motion;
+      }
+    },
+    sound,
+    openModal: (kind, label) => layer.openModal(kind, label),
+    closeModal: () => layer.closeModal(),
+    focusModal: () => layer.focusModal(),
+    setModalWidth: (px) => layer.setWidth(px),
+    setModalCleanup: (cleanup) => layer.setCleanup(cleanup),
+    modalHeader,
+    openEconomy: (tab) => openers.openEconomy(tab),
+    dispatch: run,
+    updateHUD: (status) => display.updateHUD(status),
+    updateWallet: () => display.updateWallet(),
+  };
+
+  platform.expose?.(shell);
+
+  // 8. Restore the stored run, or start the first scene.
+  try {
+    let restored = false;
+    try {
+      const text = guard.readAtStart();
+      if (text !== null) restored = await world.restore(JSON.parse(text) as unknown);
+    } catch {
+      toast(TEXTS.unreadableRun);
+      restored = false;
+    }
+    if (!restored) await world.start('qinglan', 'explore');
+    booting = false;
+    if (guard.stale) pauseSharedJourney();
+    else saveRun();
+    if (!restored) setTimeout(() => toast(TEXTS.welcome), WELCOME_DELAY_MS);
+  } catch (error) {
+    // 9. The failure display.
+    booting = false;
+    loading.fail(() => platform.reload());
+    toast(TEXTS.loadFailed(messageOf(error)));
+  }
+  return shell;
+}

@@ -1,0 +1,95 @@
+// The run's storage with its guard against a second window: this page only writes over the
+// exact text it last read or wrote. Any other text under the key means another window has moved
+// the journey on, and from then on this page writes nothing.
+import type { KeyValueStorage } from './storage';
+
+export const RUN_KEY = 'yanhu-yunlan-run-v1';
+
+export type SaveOutcome = 'skipped' | 'stale' | 'saved' | 'failed';
+
+export interface RunGuardOptions {
+  readonly storage: KeyValueStorage;
+  /** The run record as text; none when there is nothing to store. */
+  produce(): string | null;
+  /** True while writes must wait (starting up, no hero yet, a scene loading). */
+  blocked(): boolean;
+  /** Another window has written the run. Called once per detection, outside any storage call. */
+  onStale(): void;
+  /** The first failed write of a streak. */
+  onSaveFailed(): void;
+}
+
+export interface RunGuard {
+  /** The exact run text this page last read at start-up or wrote; none when nothing was stored. */
+  readonly revision: string | null;
+  /** Set once another window is known to have written the run; never cleared. */
+  readonly stale: boolean;
+  /** True while the most recent write failed. */
+  readonly saveError: boolean;
+  /** Reads the stored run at start-up and takes it as the known revision. May throw. */
+  readAtStart(): string | null;
+  save(): SaveOutcome;
+  /** Marks the page stale; true when it was not stale before. */
+  markStale(): boolean;
+  /** The platform's notice that another window changed a key (none when the whole storage was cleared). */
+  storageChanged(key: string | null, value: string | null): void;
+}
+
+export function createRunGuard(options: RunGuardOptions): RunGuard {
+  const { storage } = options;
+  let revision: string | null = null;
+  let stale = false;
+  let saveError = false;
+
+  const save = (): SaveOutcome => {
+    if (stale || options.blocked()) return 'skipped';
+    try {
+      const stored = storage.getItem(RUN_KEY);
+      if ((stored ?? null) === revision) {
+        const text = options.produce();
+        if (text === null) return 'skipped';
+        if (storage.setItem(RUN_KEY, text) === false) throw new Error('write refused');
+        revision = text;
+        saveError = false;
+        return 'saved';
+      }
+    } catch {
+      if (!saveError) {
+        saveError = true;
+        options.onSaveFailed();
+      }
+      return 'failed';
+    }
+    // Outside the storage calls, so the pause panel's own failures are never taken for a failed write.
+    options.onStale();
+    return 'stale';
+  };
+
+  return {
+    get revision() {
+      return revision;
+    },
+    get stale() {
+      return stale;
+    },
+    get saveError() {
+      return saveError;
+    },
+    readAtStart() {
+      const text = storage.getItem(RUN_KEY);
+      revision = typeof text === 'string' ? text : null;
+      return revision;
+    },
+    save,
+    markStale() {
+      const was = stale;
+      stale = true;
+      return !was;
+    },
+    storageChanged(key, value) {
+      // A cleared storage comes without a key: the run is gone with everything else.
+      if (key !== null && key !== RUN_KEY) return;
+      if ((value ?? null) !== revision) options.onStale();
+    },
+  };
+}
