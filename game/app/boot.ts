@@ -9,6 +9,8 @@ import { createHud, type Hud } from './hud';
 import type { CategoryLike } from './hud-model';
 import { renderIcons } from './icons';
 import { shellKeyEffect } from './keymap';
+import { createDialogues } from './dialogues';
+import { createEndPanels } from './end-panels';
 import { createLoading } from './loading';
 import { createNotices } from './notices';
 import { createPanelOpeners } from './panel-openers';
@@ -94,6 +96,15 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     },
   });
   hud = createHud({ world: () => world, economy, scenes: () => SCENES, categories: () => CATEGORIES });
+  const dialogues = createDialogues({
+    layer,
+    world: () => world,
+    economy,
+    toast,
+    saveRun,
+    openEconomy: (tab) => openers.openEconomy(tab),
+  });
+  const endPanels = createEndPanels({ layer, world: () => world, glory: () => economy.state.glory, toast, saveRun });
   const display = hud;
   const refreshHud = () => {
     if (world?.hero) display.updateHUD(world.status());
@@ -163,6 +174,9 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     settings,
     onNotice: toast,
     onStatus: (status) => display.updateHUD(status),
+    onInteract: (poi) => dialogues.interact(poi),
+    onComplete: (detail) => endPanels.complete(detail),
+    onDeath: () => endPanels.death(),
     onSound: sound,
     onScene: (layout, level, mode) => display.sceneChanged(layout, level, mode),
     onLoading: (value) => loading.set(value),

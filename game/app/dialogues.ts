@@ -142,7 +142,7 @@ export function createDialogues(options: DialogueOptions): Dialogues {
               ? '完成交谈后，获救的字兵会收入同行字谱。'
               : '';
       if (note) body.append(el('p', { className: 'dialogue-note', text: note }));
-      const button = el('button', { className: 'btn solid dialogue-next', text: last ? finishLabel(poi) : '听下去 →' });
+      const button = el('button', { className: 'btn btn-solid dialogue-next', text: last ? finishLabel(poi) : '听下去 →' });
       button.addEventListener('click', () => {
         if (!last) {
           page += 1;

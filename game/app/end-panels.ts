@@ -61,7 +61,7 @@ export function createEndPanels(options: EndPanelOptions): EndPanels {
       const entry = SCENES.find((s) => s.id === world.sceneId);
       const name = world.level ? world.level.title : (entry?.name ?? '');
       const content = layer.openModal('complete', '云岚游旅完成');
-      const go = el('button', { className: 'btn solid', text: '继续远行 →' });
+      const go = el('button', { className: 'btn btn-solid', text: '继续远行 →' });
       go.addEventListener('click', () => {
         const w = options.world();
         if (!w) return;
@@ -85,10 +85,10 @@ export function createEndPanels(options: EndPanelOptions): EndPanels {
           tile(String(world.sceneDiscoveries), '收入行记'),
           tile(detail.replay ? '已领' : '＋12 / ＋3', '荣耀 / 繁荣奖励'),
         ]),
-        el('div', { className: 'panel-actions' }, [
+        el('div', { className: 'modal-actions' }, [
           go,
-          el('button', { className: 'btn outline', action: 'atlas', text: '展开山河图' }),
-          el('button', { className: 'btn text', action: 'close', text: '在此多留片刻' }),
+          el('button', { className: 'btn btn-ghost', action: 'atlas', text: '展开山河图' }),
+          el('button', { className: 'text-btn', action: 'close', text: '在此多留片刻' }),
         ]),
       );
       layer.focusModal();
@@ -100,7 +100,7 @@ export function createEndPanels(options: EndPanelOptions): EndPanels {
       if (!world) return;
       const content = layer.openModal('death', '旅途暂歇');
       layer.setWidth(600);
-      const wake = el('button', { className: 'btn solid', text: '在茶亭醒来 · 免费' });
+      const wake = el('button', { className: 'btn btn-solid', text: '在茶亭醒来 · 免费' });
       wake.addEventListener('click', () => {
         options.world()?.revive();
         layer.closeModal();
@@ -113,7 +113,7 @@ export function createEndPanels(options: EndPanelOptions): EndPanels {
           tile(String(world.sceneDiscoveries), '本卷行记'),
           tile(String(options.glory()), '现有荣耀'),
         ]),
-        el('div', { className: 'panel-actions' }, [wake, el('button', { className: 'btn outline', action: 'atlas', text: '去看看别处' })]),
+        el('div', { className: 'modal-actions' }, [wake, el('button', { className: 'btn btn-ghost', action: 'atlas', text: '去看看别处' })]),
       );
       layer.focusModal();
       wake.focus({ preventScroll: true });

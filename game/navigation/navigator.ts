@@ -25,8 +25,8 @@ const PASSABLE = 1;
 const BLOCKED = 2;
 const PADDING_MARK = 0xffffffff;
 
-// Everything below only orders the tests so that blocked segments fail early; a segment counts
-// as clear only after every crossing and every sample has passed.
+// The tests of a segment form a conjunction, so their order only decides how soon a blocked
+// segment fails; a segment counts as clear once every crossing and every sample has passed.
 // The rim is tested interleaved so that a disc touching an obstacle fails after few calls.
 const RIM_ORDER = [0, 8, 4, 12, 2, 10, 6, 14, 1, 9, 5, 13, 3, 11, 7, 15];
 // Every 4th sample is looked up in the cell grid; those inside cells known to be blocked go first.
@@ -37,9 +37,13 @@ const NEAR_END_SAMPLES = 3;
 const SAMPLE_STRIDES = [64, 16, 4, 1];
 // Crossings remembered so that samples falling exactly on them are not tested twice.
 const REMEMBERED_CROSSINGS = 4;
-// Sight lines between two cell centres are remembered (a pure function of the two cells); the
+// Longest segment (in samples) whose tested samples are marked; longer ones skip the reordering.
+const MAX_MARKED_SAMPLES = 1 << 16;
+
+// Terrain never changes, so answers that depend on it alone can be kept.
+// Sight lines between two cell centres (pulling paths tight asks for them again and again); the
 // memory starts over when full.
-const SIGHT_MEMORY = 1 << 17;
+const SIGHT_MEMORY = 1 << 16;
 // Whole-grid nearest-cell answers kept per navigator (a unit stuck in a pocket asks again and again).
 const FALLBACK_MEMORY = 64;
 
@@ -125,7 +129,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   let stamp = 0;
   const heap = new MinHeap(256);
 
-  const sampleMarks = new Uint32Array(Math.ceil(Math.hypot(width, height) / sampleStep) + 2);
+  const sampleMarks = new Uint32Array(Math.min(MAX_MARKED_SAMPLES, Math.ceil(Math.hypot(width, height) / sampleStep) + 2));
   let markStamp = 0;
   // Fraction along the last blocked segment where it was blocked.
   let lastBlock = 0;

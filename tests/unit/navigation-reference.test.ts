@@ -260,7 +260,8 @@ function optionsOf(world: World): NavigatorOptions {
 
 describe('navigator against the literal rules', () => {
   it('answers every question exactly as they do', () => {
-    fc.assert(fc.property(worldArb, fc.array(fc.tuple(unitPointArb, unitPointArb), { minLength: 1, maxLength: 8 }), (world, pairs) => {
+    const pairsArb = (max: number) => fc.array(fc.tuple(unitPointArb, unitPointArb), { minLength: 1, maxLength: max });
+    fc.assert(fc.property(worldArb, pairsArb(8), pairsArb(40), (world, pairs, sights) => {
       const options = optionsOf(world);
       const fast = createNavigator(options);
       const slow = referenceNavigator(options);
@@ -277,6 +278,12 @@ describe('navigator against the literal rules', () => {
         // Walkers ask again from where their path ended.
         if (path.length > 0) expect(fast.findPath(path[path.length - 1], from)).toEqual(slow.findPath(path[path.length - 1], from));
       });
+      // Sight lines once the searches have classified cells, which reorders the tests.
+      for (const [a, b] of sights) {
+        const p = { x: a.x * world.width, y: a.y * world.height };
+        const q = { x: b.x * world.width, y: b.y * world.height };
+        expect(fast.hasLineOfSight(p, q)).toBe(slow.hasLineOfSight(p, q));
+      }
     }), { numRuns: 300 });
   });
 });
