@@ -216,6 +216,26 @@ describe('camera', () => {
   });
 });
 
+describe('clicks on the world', () => {
+  it('hit-tests enemies first, then points of interest, and walks otherwise', async () => {
+    const h = makeWorld();
+    await started(h);
+    const { world } = h;
+    const e1 = world.enemies[0];
+    world.clickAt({ x: e1.x, y: e1.y - 30 });
+    expect(world.target).toMatchObject({ type: 'enemy', id: 'e1' });
+    const chest = world.pois.find((p) => p.id === 'chest-1')!;
+    world.clickAt({ x: chest.x, y: chest.y - 17 });
+    expect(world.target).toMatchObject({ type: 'poi', id: 'chest-1' });
+    world.clickAt({ x: 600, y: 900 });
+    expect(world.target).toBeNull();
+    expect(world.path.length).toBeGreaterThan(0);
+    world.setPaused(true);
+    world.clickAt({ x: e1.x, y: e1.y - 30 });
+    expect(world.target).toBeNull();
+  });
+});
+
 describe('pointer and keys', () => {
   it('treats a press that moved 7 px as a click and one that moved more as a drag', async () => {
     const h = makeWorld();
