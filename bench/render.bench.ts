@@ -6,8 +6,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { preview } from 'vite';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium, servePage } from '../scripts/page-host';
 import { CLASSIC_SCENES } from '../game/landscapes';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -154,18 +154,9 @@ async function busyScene(browser: Browser, url: string, ratio: number, direct: b
 const ms = (v: number): string => `${v.toFixed(2)} ms`;
 
 async function main(): Promise<void> {
-  const server = await preview({
-    root: path.join(root, 'game'),
-    build: { outDir: path.join(root, 'dist') },
-    preview: { host: '127.0.0.1', port: 0 },
-    logLevel: 'silent',
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('preview server has no address');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const server = await servePage();
+  const { url } = server;
+  const browser = await launchChromium();
   try {
     console.log(`busy classic scene "qinglan": 4 enemies, 6 companions, 8 effects, 3 shots; ${FRAMES} frames at 1280×800`);
     for (const ratio of [1, 2]) {

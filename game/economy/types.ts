@@ -7,17 +7,8 @@ import type { ShopProduct } from './shop-products';
 export type Rank = UnitCard['rank'];
 
 /** A unit as it stands in a collection or a draw record. */
-export type StoredCard = {
-  readonly glyph: string;
-  readonly name: string;
+export type StoredCard = Omit<UnitCard, 'rank' | 'theme'> & {
   readonly rank: Rank;
-  readonly hp: number;
-  readonly atk: number;
-  readonly range: number;
-  readonly speed: number;
-  readonly kind?: 'word';
-  readonly components?: readonly string[];
-  readonly recipeVersion?: number;
   readonly theme: string;
   readonly poolId: string;
   readonly groupName: string;

@@ -1,6 +1,7 @@
 // Opens the built game in headless Chromium and collects page errors and console output.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { launchChromium } from '../../scripts/page-host';
 
 export interface GamePage {
   browser: Browser;
@@ -10,11 +11,8 @@ export interface GamePage {
   close(): Promise<void>;
 }
 
-export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+export function launch(): Promise<Browser> {
+  return launchChromium();
 }
 
 export interface OpenOptions {

@@ -4,12 +4,9 @@
 // enemy, effects, shots and the range preview.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { preview } from 'vite';
-import { ensureChrome } from './chrome.mjs';
+import { ensureChrome } from './chrome';
+import { launchChromium, servePage } from './page-host';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = '/tmp/yunlan-shots';
 const SCENES = ['qinglan', 'bamboo', 'redcliff', 'snow', 'star', 'lotus'];
 const SIZES = [
@@ -58,24 +55,15 @@ const BUSY = `(() => {
 
 const chrome = ensureChrome();
 mkdirSync(outDir, { recursive: true });
-const server = await preview({
-  root: path.join(root, 'game'),
-  build: { outDir: path.join(root, 'dist') },
-  preview: { host: '127.0.0.1', port: 0 },
-  logLevel: 'silent',
-});
-const url = server.resolvedUrls?.local[0];
-if (!url) throw new Error('preview server has no address');
-const browser = await chromium.launch({
-  executablePath: chrome,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-const written = [];
+const server = await servePage();
+const { url } = server;
+const browser = await launchChromium(chrome);
+const written: string[] = [];
 try {
   for (const size of SIZES) {
     const context = await browser.newContext({ viewport: size, deviceScaleFactor: 1 });
     const page = await context.newPage();
-    const problems = [];
+    const problems: string[] = [];
     page.on('pageerror', (e) => problems.push(e.message));
     await page.goto(`${url}?probe`);
     await page.waitForFunction(READY, undefined, { timeout: 60_000 });

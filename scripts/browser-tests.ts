@@ -1,6 +1,6 @@
 // Runs the browser tests against the built page, in the system Chromium.
 import { spawnSync } from 'node:child_process';
-import { ensureChrome } from './chrome.mjs';
+import { ensureChrome } from './chrome';
 
 const chrome = ensureChrome();
 const run = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.browser.config.ts', ...process.argv.slice(2)], {

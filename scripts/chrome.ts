@@ -3,13 +3,13 @@
 import { existsSync } from 'node:fs';
 import { execFileSync, spawnSync } from 'node:child_process';
 
-function onPath(name) {
+function onPath(name: string): string | null {
   const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
   const found = r.stdout.trim();
   return r.status === 0 && found ? found : null;
 }
 
-function locate() {
+function locate(): string | null {
   if (process.env.CHROME_PATH) return existsSync(process.env.CHROME_PATH) ? process.env.CHROME_PATH : null;
   if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
@@ -19,10 +19,10 @@ function locate() {
   return null;
 }
 
-const isRoot = () => process.getuid?.() === 0;
-const isDebian = () => existsSync('/etc/debian_version');
+const isRoot = (): boolean => process.getuid?.() === 0;
+const isDebian = (): boolean => existsSync('/etc/debian_version');
 
-function aptInstall(packages) {
+function aptInstall(packages: string[]): void {
   execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
   execFileSync('apt-get', ['install', '-y', '-qq', ...packages], {
     stdio: 'inherit',
@@ -30,13 +30,13 @@ function aptInstall(packages) {
   });
 }
 
-function hasCjkFont() {
+function hasCjkFont(): boolean {
   const r = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
   return r.status === 0 && r.stdout.trim().length > 0;
 }
 
 /** Returns the path of a usable Chromium, or exits the process with a clear message. */
-export function ensureChrome() {
+export function ensureChrome(): string {
   let found = locate();
   if (!found && !process.env.CHROME_PATH && isRoot() && isDebian()) {
     console.log('No Chromium found: installing the Debian chromium package …');
