@@ -2,7 +2,7 @@
 // walkability, and the generated vector art of every landscape.
 
 export type {
-  Bridge, ClassicSceneId, EnemySpawn, Palette, PaletteKey, Point, Poi, PoiType, PropKind, Rect,
+  AreaWalkability, Bridge, ClassicSceneId, EnemySpawn, Palette, PaletteKey, Point, Poi, PoiType, PropKind, Rect,
   SceneEntry, SceneLayout, SceneMechanism, SceneObstacle, SceneProp, StoryBeat, StoryChoice, StoryRecord, Walkability,
 } from './types';
 export { CLASSIC_SCENES, SCENES, registerCatalogue, sceneIndex } from './scenes';
@@ -11,8 +11,8 @@ export { makeScene, CLASSIC_SPAWN } from './layout';
 export { rnd, rng } from './random';
 export type { Random } from './random';
 export { riverX, riverHalf, riverPolygon, bridgeRows, WORLD_WIDTH, WORLD_HEIGHT } from './river';
-export { classicWalkability, createSolidIndex } from './walkability';
-export type { SolidCircle } from './walkability';
+export { classicGround, classicWalkability, createSolidIndex } from './walkability';
+export type { ClassicGroundTests, SolidCircle } from './walkability';
 export { PALETTES } from './palettes';
 export { KIND_SIZES, paintKind } from './props';
 export { artKit } from './art-kit';

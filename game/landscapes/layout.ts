@@ -7,7 +7,7 @@ import { PALETTES } from './palettes';
 import { KIND_SIZES, paintKind } from './props';
 import { BRIDGE_HEIGHT, BRIDGE_WIDTH, WORLD_HEIGHT, WORLD_WIDTH, bridgeRows, riverHalf, riverX } from './river';
 import { SCENES, catalogueEntry, catalogueSource, classicEntry } from './scenes';
-import { classicWalkability } from './walkability';
+import { classicGround } from './walkability';
 import type {
   Bridge, ClassicSceneId, EnemySpawn, Palette, Poi, PropKind, SceneEntry, SceneLayout, SceneProp,
 } from './types';
@@ -176,7 +176,7 @@ function classicLayout(entry: SceneEntry): SceneLayout {
   const pois = classicPois(id, entry.description);
   const props = classicProps(id, palette, pois);
   const enemySpawns = classicEnemies();
-  const isWalkable = classicWalkability(props, WORLD_WIDTH, WORLD_HEIGHT);
+  const { isWalkable, isAreaWalkable } = classicGround(props, WORLD_WIDTH, WORLD_HEIGHT);
   return {
     ...entry,
     width: WORLD_WIDTH,
@@ -187,6 +187,7 @@ function classicLayout(entry: SceneEntry): SceneLayout {
     pois,
     enemySpawns,
     isWalkable,
+    isAreaWalkable,
     palette,
     bridges: classicBridges(),
   };

@@ -16,6 +16,12 @@ export interface Rect {
 /** Walkability test of a scene: true where ground can be stood on. */
 export type Walkability = (x: number, y: number) => boolean;
 
+/**
+ * Area test of a scene: true only when every point of the closed box
+ * x0 ≤ x ≤ x1, y0 ≤ y ≤ y1 is walkable; false when that is not known.
+ */
+export type AreaWalkability = (x0: number, y0: number, x1: number, y1: number) => boolean;
+
 export interface Palette {
   readonly paper: string;
   readonly land: string;
@@ -179,6 +185,8 @@ export interface SceneLayout extends Omit<SceneEntry, 'palette'> {
   readonly pois: readonly Poi[];
   readonly enemySpawns: readonly EnemySpawn[];
   readonly isWalkable: Walkability;
+  /** Optional fast area test agreeing with `isWalkable`; classic scenes give one. */
+  readonly isAreaWalkable?: AreaWalkability;
   readonly palette: Palette;
   /** Classic scenes only. */
   readonly bridges?: readonly Bridge[];

@@ -6,7 +6,7 @@ import {
   BRIDGE_WALK_HALF_X, BRIDGE_WALK_HALF_Y, POND, RIVER_BAND_MAX_X, RIVER_BAND_MIN_X,
   RIVER_LEFT, RIVER_RIGHT, RIVER_ROW_COUNT, RIVER_ROW_STEP, RIVER_ROW_TOP, bridgeRows, riverX,
 } from './river';
-import type { SceneProp, Walkability } from './types';
+import type { AreaWalkability, SceneProp, Walkability } from './types';
 
 export interface SolidCircle {
   readonly x: number;
@@ -25,12 +25,15 @@ export const EDGE_MARGIN_X = 54;
 export const EDGE_MARGIN_TOP = 110;
 export const EDGE_MARGIN_BOTTOM = 54;
 
-/**
- * Builds a test that answers whether (x, y) lies strictly inside any of the
- * circles. Each circle is entered under every bucket its bounding square
- * touches, so a query only reads its own bucket.
- */
-export function createSolidIndex(circles: readonly SolidCircle[]): (x: number, y: number) => boolean {
+/** Circles entered per bucket: `start` gives each bucket's run in `data` (x, y, r² triples). */
+interface SolidIndex {
+  readonly start: Int32Array;
+  readonly data: Float64Array;
+  /** Every circle, for points outside the bucket grid. */
+  readonly all: Float64Array;
+}
+
+function buildSolidIndex(circles: readonly SolidCircle[]): SolidIndex {
   const solids = circles.filter((c) => c.r > 0 && Number.isFinite(c.x) && Number.isFinite(c.y) && Number.isFinite(c.r));
   const bucketCount = SOLID_STRIDE * SOLID_ROWS;
   const clampCol = (v: number) => Math.min(SOLID_STRIDE - 1, Math.max(0, v));
@@ -63,30 +66,41 @@ export function createSolidIndex(circles: readonly SolidCircle[]): (x: number, y
   // Points outside the bucket grid (never reached by the classic bounds) scan all.
   const all = new Float64Array(solids.length * 3);
   solids.forEach((c, i) => { all[i * 3] = c.x; all[i * 3 + 1] = c.y; all[i * 3 + 2] = c.r * c.r; });
+  return { start, data, all };
+}
 
-  return (x, y) => {
-    const bx = Math.floor(x / SOLID_BUCKET);
-    const by = Math.floor(y / SOLID_BUCKET);
-    let from: number;
-    let to: number;
-    let list: Float64Array;
-    if (bx >= 0 && bx < SOLID_STRIDE && by >= 0 && by < SOLID_ROWS) {
-      const key = bx + by * SOLID_STRIDE;
-      from = start[key] * 3;
-      to = start[key + 1] * 3;
-      list = data;
-    } else {
-      from = 0;
-      to = all.length;
-      list = all;
-    }
-    for (let i = from; i < to; i += 3) {
-      const dx = x - list[i];
-      const dy = y - list[i + 1];
-      if (dx * dx + dy * dy < list[i + 2]) return true;
-    }
-    return false;
-  };
+function insideSolid(index: SolidIndex, x: number, y: number): boolean {
+  const bx = Math.floor(x / SOLID_BUCKET);
+  const by = Math.floor(y / SOLID_BUCKET);
+  let from: number;
+  let to: number;
+  let list: Float64Array;
+  if (bx >= 0 && bx < SOLID_STRIDE && by >= 0 && by < SOLID_ROWS) {
+    const key = bx + by * SOLID_STRIDE;
+    from = index.start[key] * 3;
+    to = index.start[key + 1] * 3;
+    list = index.data;
+  } else {
+    from = 0;
+    to = index.all.length;
+    list = index.all;
+  }
+  for (let i = from; i < to; i += 3) {
+    const dx = x - list[i];
+    const dy = y - list[i + 1];
+    if (dx * dx + dy * dy < list[i + 2]) return true;
+  }
+  return false;
+}
+
+/**
+ * Builds a test that answers whether (x, y) lies strictly inside any of the
+ * circles. Each circle is entered under every bucket its bounding square
+ * touches, so a query only reads its own bucket.
+ */
+export function createSolidIndex(circles: readonly SolidCircle[]): (x: number, y: number) => boolean {
+  const index = buildSolidIndex(circles);
+  return (x, y) => insideSolid(index, x, y);
 }
 
 const BRIDGE_X = bridgeRows.map(riverX);
@@ -209,31 +223,99 @@ function buildRaster(solids: readonly SolidCircle[], width: number, height: numb
   return { cols, cells };
 }
 
+// Summed counts of the squares that are not wholly open: entry (r + 1) × (cols + 1) + q + 1
+// counts those in columns 0..q of rows 0..r, so any block of squares is counted in four reads.
+function notOpenSums(cells: Uint8Array, cols: number): Int32Array {
+  const rows = cells.length / cols;
+  const stride = cols + 1;
+  const sums = new Int32Array(stride * (rows + 1));
+  for (let r = 0; r < rows; r++) {
+    let line = 0;
+    for (let q = 0; q < cols; q++) {
+      if (cells[r * cols + q] !== OPEN) line++;
+      sums[(r + 1) * stride + q + 1] = sums[r * stride + q + 1] + line;
+    }
+  }
+  return sums;
+}
+
 /**
- * The walkability test of a classic layout, with its own obstacle index built
+ * The ground of one classic layout. Every layout is an instance of this one
+ * class, so the navigator's hot calls run the same code whichever layout they
+ * serve and however many layouts a session has made.
+ */
+class ClassicGround {
+  private readonly minX: number;
+  private readonly maxX: number;
+  private readonly minY: number;
+  private readonly maxY: number;
+  private readonly cols: number;
+  private readonly cells: Uint8Array;
+  private readonly sums: Int32Array;
+  private readonly solids: SolidIndex;
+
+  constructor(circles: readonly SolidCircle[], width: number, height: number) {
+    const raster = buildRaster(circles, width, height);
+    this.minX = EDGE_MARGIN_X;
+    this.maxX = width - EDGE_MARGIN_X;
+    this.minY = EDGE_MARGIN_TOP;
+    this.maxY = height - EDGE_MARGIN_BOTTOM;
+    this.cols = raster.cols;
+    this.cells = raster.cells;
+    this.sums = notOpenSums(raster.cells, raster.cols);
+    this.solids = buildSolidIndex(circles);
+  }
+
+  walkable(x: number, y: number): boolean {
+    // Also rejects NaN and infinities: every comparison with them fails.
+    if (!(x >= this.minX && x <= this.maxX && y >= this.minY && y <= this.maxY)) return false;
+    const verdict = this.cells[Math.floor(y / RASTER_CELL) * this.cols + Math.floor(x / RASTER_CELL)];
+    if (verdict === OPEN) return true;
+    if (verdict === BLOCKED) return false;
+    if (x > RIVER_BAND_MIN_X && x < RIVER_BAND_MAX_X && !onBridge(x, y) && inRiver(x, y)) return false;
+    if (inPond(x, y)) return false;
+    return !insideSolid(this.solids, x, y);
+  }
+
+  /**
+   * True only when every point of the closed box is walkable: the box lies in
+   * the walkable band and every raster square it touches is wholly open, edges
+   * included. False means "not known", never "blocked".
+   */
+  areaWalkable(x0: number, y0: number, x1: number, y1: number): boolean {
+    if (!(x0 >= this.minX && x1 <= this.maxX && y0 >= this.minY && y1 <= this.maxY && x0 <= x1 && y0 <= y1)) return false;
+    const q0 = Math.floor(x0 / RASTER_CELL);
+    const q1 = Math.floor(x1 / RASTER_CELL) + 1;
+    const top = Math.floor(y0 / RASTER_CELL) * (this.cols + 1);
+    const bottom = (Math.floor(y1 / RASTER_CELL) + 1) * (this.cols + 1);
+    const sums = this.sums;
+    return sums[bottom + q1] - sums[top + q1] - sums[bottom + q0] + sums[top + q0] === 0;
+  }
+}
+
+/** The two ground tests of a classic layout. */
+export interface ClassicGroundTests {
+  readonly isWalkable: Walkability;
+  readonly isAreaWalkable: AreaWalkability;
+}
+
+/**
+ * The ground tests of a classic layout, with their own obstacle index built
  * once from the layout's props. Every comparison is strict, so a point exactly
  * on a bound, a bank line or a circle is walkable.
  */
-export function classicWalkability(props: readonly SceneProp[], width = 2400, height = 1600): Walkability {
+export function classicGround(props: readonly SceneProp[], width = 2400, height = 1600): ClassicGroundTests {
   const circles = props.filter((p) => p.solidRadius > 0 && Number.isFinite(p.x) && Number.isFinite(p.y) && Number.isFinite(p.solidRadius))
     .map((p) => ({ x: p.x, y: p.y, r: p.solidRadius }));
-  const solid = createSolidIndex(circles);
-  const { cols, cells } = buildRaster(circles, width, height);
-  const minX = EDGE_MARGIN_X;
-  const maxX = width - EDGE_MARGIN_X;
-  const minY = EDGE_MARGIN_TOP;
-  const maxY = height - EDGE_MARGIN_BOTTOM;
-  const exact = (x: number, y: number): boolean => {
-    if (x > RIVER_BAND_MIN_X && x < RIVER_BAND_MAX_X && !onBridge(x, y) && inRiver(x, y)) return false;
-    if (inPond(x, y)) return false;
-    return !solid(x, y);
+  const ground = new ClassicGround(circles, width, height);
+  // Plain functions: callers hold them apart from any object.
+  return {
+    isWalkable: (x, y) => ground.walkable(x, y),
+    isAreaWalkable: (x0, y0, x1, y1) => ground.areaWalkable(x0, y0, x1, y1),
   };
-  return (x, y) => {
-    // Also rejects NaN and infinities: every comparison with them fails.
-    if (!(x >= minX && x <= maxX && y >= minY && y <= maxY)) return false;
-    const verdict = cells[Math.floor(y / RASTER_CELL) * cols + Math.floor(x / RASTER_CELL)];
-    if (verdict === OPEN) return true;
-    if (verdict === BLOCKED) return false;
-    return exact(x, y);
-  };
+}
+
+/** The walkability test of a classic layout (see `classicGround`). */
+export function classicWalkability(props: readonly SceneProp[], width = 2400, height = 1600): Walkability {
+  return classicGround(props, width, height).isWalkable;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ROSTER, RANKS } from '../../game/catalog';
-import { bestCharacter, makeEnemy, validSnapshot } from '../../game/engine';
+import { bestCharacter, makeEnemy, sceneForLevel, validSnapshot } from '../../game/engine';
 import { clampCamera } from '../../game/engine/camera';
 import { economyStub, makeWorld, started } from './support/fake-world';
 
@@ -95,6 +95,19 @@ describe('scene start', () => {
     expect(h.notices).toContain('景观素材未能加载');
     expect(h.saves).toBe(0);
   });
+});
+
+describe('the classic scene of a chapter', () => {
+  it.each([
+    [{ theme: 'snow', title: '雪夜', biomes: [] }, 'snow'],
+    [{ title: '星桥', biomes: ['grass'] }, 'star'],
+    [{ theme: 'underworld', title: '渡', biomes: [] }, 'lotus'],
+    [{ title: '赤壁之火', biomes: [] }, 'redcliff'],
+    [{ theme: 'herbal', title: '采药', biomes: [] }, 'bamboo'],
+    [{ theme: 'bond', title: '故人', biomes: ['grass'] }, 'qinglan'],
+    // The first rule wins: snow before the city.
+    [{ title: '雪城', biomes: [] }, 'snow'],
+  ])('%o plays on %s', (level, scene) => expect(sceneForLevel(level)).toBe(scene));
 });
 
 describe('difficulty', () => {
