@@ -1,6 +1,7 @@
 // Path search timing on the classic scenes: findPath on fresh and warm navigators over seeded
 // random pairs of standable points, beside the pathfinding package's A* (diagonals only where no
-// corner is cut, plus its path smoothing) on the same cell grid in the same run.
+// corner is cut, plus its path smoothing) on the same cell grid in the same run. The navigators
+// get the layout's point and area tests, as the world passes them.
 import PF from 'pathfinding';
 import { createNavigator } from '../game/navigation';
 import type { Navigator, Point } from '../game/navigation';
@@ -47,10 +48,10 @@ function ms(value: number): string {
   return value.toFixed(3).padStart(7);
 }
 
-function benchScene(id: string, index: number): { fresh: Stats; warm: Stats; peer: Stats; calls: number } {
+function benchScene(id: string, index: number): { fresh: Stats; warm: Stats; peer: Stats; calls: number; areaCalls: number } {
   const layout = makeScene(id);
-  const { width, height, isWalkable } = layout;
-  const options = { width, height, isWalkable, cellSize: CELL_SIZE, radius: RADIUS };
+  const { width, height, isWalkable, isAreaWalkable } = layout;
+  const options = { width, height, isWalkable, isAreaWalkable, cellSize: CELL_SIZE, radius: RADIUS };
   const probe = createNavigator(options);
   const cols = Math.ceil(width / CELL_SIZE);
   const rows = Math.ceil(height / CELL_SIZE);
@@ -123,14 +124,21 @@ function benchScene(id: string, index: number): { fresh: Stats; warm: Stats; pee
     peer.push(performance.now() - t0);
   }
 
-  // Walkability calls of a warm query, counted apart from the timed runs.
+  // Point and area test calls of a warm query, counted apart from the timed runs.
   let counted = 0;
-  const counting = createNavigator({ ...options, isWalkable: (x: number, y: number) => { counted += 1; return isWalkable(x, y); } });
+  let areaCounted = 0;
+  const area = isAreaWalkable;
+  const counting = createNavigator({
+    ...options,
+    isWalkable: (x: number, y: number) => { counted += 1; return isWalkable(x, y); },
+    isAreaWalkable: area && ((x0: number, y0: number, x1: number, y1: number) => { areaCounted += 1; return area(x0, y0, x1, y1); }),
+  });
   for (const pair of warmUpPairs) counting.findPath(pair.from, pair.to);
   counted = 0;
+  areaCounted = 0;
   for (const pair of pairs) counting.findPath(pair.from, pair.to);
 
-  return { fresh: stats(fresh), warm: stats(warm), peer: stats(peer), calls: counted / PAIRS };
+  return { fresh: stats(fresh), warm: stats(warm), peer: stats(peer), calls: counted / PAIRS, areaCalls: areaCounted / PAIRS };
 }
 
 function main(): void {
@@ -138,20 +146,20 @@ function main(): void {
   console.log(`findPath over ${PAIRS} seeded random pairs of standable points per scene (cell ${CELL_SIZE}, foot radius ${RADIUS}), times in ms`);
   console.log(`fresh: a new navigator per query (creation included); warm: one navigator that first served ${PAIRS} other pairs`);
   console.log('peer: pathfinding AStarFinder (OnlyWhenNoObstacles) + Util.smoothenPath on the same cell grid, grid clone included');
-  console.log('scene     |   fresh median     p99     max |    warm median     p99 |    peer median     p99 | warm/peer | walk calls/query');
+  console.log('scene     |   fresh median     p99     max |    warm median     p99 |    peer median     p99 | warm/peer | walk calls/query | area calls/query');
   let worstRatio = 0;
   let worstP99 = 0;
   let worstFresh = 0;
   for (let i = 0; i < classic.length; i++) {
     const { id } = classic[i];
-    const { fresh, warm, peer, calls } = benchScene(id, i);
+    const { fresh, warm, peer, calls, areaCalls } = benchScene(id, i);
     const ratio = warm.median / peer.median;
     worstRatio = Math.max(worstRatio, ratio);
     worstP99 = Math.max(worstP99, warm.p99);
     worstFresh = Math.max(worstFresh, fresh.p99);
     console.log(
       `${id.padEnd(9)} | ${ms(fresh.median)} ${ms(fresh.p99)} ${ms(fresh.max)} | ${ms(warm.median)} ${ms(warm.p99)} | ` +
-      `${ms(peer.median)} ${ms(peer.p99)} | ${ratio.toFixed(2).padStart(9)} | ${Math.round(calls)}`,
+      `${ms(peer.median)} ${ms(peer.p99)} | ${ratio.toFixed(2).padStart(9)} | ${String(Math.round(calls)).padStart(16)} | ${Math.round(areaCalls)}`,
     );
   }
   const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');

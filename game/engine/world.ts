@@ -353,7 +353,16 @@ export class WorldGame {
             for (const b of blocked) if (x >= b.x1 && x <= b.x2 && y >= b.y1 && y <= b.y2) return false;
             return walkable(x, y);
           };
-    this.navigator = createNavigator({ width: scene.width, height: scene.height, isWalkable, cellSize: 28, radius: 13 });
+    // The layout's area test vouches only for its own ground: a box touching a closed door is not.
+    const area = walkable === scene.isWalkable ? scene.isAreaWalkable : undefined;
+    const isAreaWalkable =
+      !area || blocked.length === 0
+        ? area
+        : (x0: number, y0: number, x1: number, y1: number) => {
+            for (const b of blocked) if (x0 <= b.x2 && x1 >= b.x1 && y0 <= b.y2 && y1 >= b.y1) return false;
+            return area(x0, y0, x1, y1);
+          };
+    this.navigator = createNavigator({ width: scene.width, height: scene.height, isWalkable, isAreaWalkable, cellSize: 28, radius: 13 });
     this.path = [];
     for (const u of [...this.allies, ...this.enemies]) {
       u.path = [];

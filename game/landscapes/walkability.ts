@@ -1,6 +1,7 @@
 // Walkability of the classic map: world bounds, river with bridges, pond and
 // solid props. The navigator calls this for every foot sample, so the river
-// banks are read by row index and solids come from a bucket index.
+// banks are read by row index, solids come from a bucket index, and a whole
+// box of ground can be vouched for at once from a raster of open squares.
 
 import {
   BRIDGE_WALK_HALF_X, BRIDGE_WALK_HALF_Y, POND, RIVER_BAND_MAX_X, RIVER_BAND_MIN_X,

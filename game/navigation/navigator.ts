@@ -39,6 +39,10 @@ const SAMPLE_STRIDES = [64, 16, 4, 1];
 const REMEMBERED_CROSSINGS = 4;
 // Longest segment (in samples) whose tested samples are marked; longer ones skip the reordering.
 const MAX_MARKED_SAMPLES = 1 << 16;
+// Relative margin for points computed along a segment: far above the rounding of a few operations.
+const ROUNDING_MARGIN = 1e-12;
+// Samples per chunk when an area test vouches for stretches of a segment at once.
+const CHUNK_SAMPLES = 8;
 
 // Terrain never changes, so answers that depend on it alone can be kept.
 // Sight lines between two cell centres (pulling paths tight asks for them again and again); the
@@ -46,6 +50,8 @@ const MAX_MARKED_SAMPLES = 1 << 16;
 const SIGHT_MEMORY = 1 << 16;
 // Whole-grid nearest-cell answers kept per navigator (a unit stuck in a pocket asks again and again).
 const FALLBACK_MEMORY = 64;
+
+type AreaTest = (x0: number, y0: number, x1: number, y1: number) => boolean;
 
 function finitePoint(p: Readonly<Point> | null | undefined): p is Readonly<Point> {
   return p != null && Number.isFinite(p.x) && Number.isFinite(p.y);
@@ -62,6 +68,8 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   const givenWalk = given.isWalkable;
   if (!validSize(width) || !validSize(height) || typeof givenWalk !== 'function') throw new Error(CREATION_ERROR);
   const walk: (x: number, y: number) => boolean = givenWalk;
+  const givenArea = given.isAreaWalkable;
+  const area: AreaTest | null = typeof givenArea === 'function' ? givenArea : null;
   const cellSize = typeof given.cellSize === 'number' && Number.isFinite(given.cellSize) && given.cellSize >= MIN_CELL_SIZE
     ? given.cellSize : DEFAULT_CELL_SIZE;
   const radius = typeof given.radius === 'number' && Number.isFinite(given.radius) && given.radius >= 0
@@ -133,6 +141,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   let markStamp = 0;
   // Fraction along the last blocked segment where it was blocked.
   let lastBlock = 0;
+  const chunkVouched = new Uint8Array(area === null ? 0 : Math.ceil(sampleMarks.length / CHUNK_SAMPLES) + 1);
   const crossX = new Float64Array(REMEMBERED_CROSSINGS);
   const crossY = new Float64Array(REMEMBERED_CROSSINGS);
   const windowCells = new Int32Array(WINDOW_CELLS);
@@ -148,6 +157,9 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   function stand(x: number, y: number): boolean {
     const r = radius;
     if (!(x >= r && x <= maxX && y >= r && y <= maxY)) return false;
+    // Every sample lies in the disc's bounding box (rounding is monotonic), so ground vouched
+    // for as a whole box passes them all.
+    if (area !== null && area(x - r, y - r, x + r, y + r)) return true;
     const test = walk;
     const ox = rimX;
     const oy = rimY;
@@ -203,11 +215,21 @@ export function createNavigator(options: NavigatorOptions): Navigator {
         marks[i] = mark;
         if (!stand(x, y)) return blockedAt(i / steps);
       }
-      if (steps > 4 * NEAR_END_SAMPLES) {
-        for (let k = 1; k <= NEAR_END_SAMPLES; k++) {
-          if (!markedSample(ax, ay, dx, dy, k, steps, mark)) return blockedAt(k / steps);
-          if (!markedSample(ax, ay, dx, dy, steps - k, steps, mark)) return blockedAt((steps - k) / steps);
-        }
+    }
+
+    // With an area test, stretches of ground vouched for as a whole need no single tests.
+    const chunks = Math.max(1, Math.ceil(steps / CHUNK_SAMPLES));
+    const chunked = area !== null && chunks <= chunkVouched.length;
+    if (chunked && vouchChunks(ax, ay, dx, dy, steps, chunks) === 0) return true;
+    const vouched = chunkVouched;
+    const scale = steps / CHUNK_SAMPLES;
+
+    if (marking && steps > 4 * NEAR_END_SAMPLES) {
+      for (let k = 1; k <= NEAR_END_SAMPLES; k++) {
+        if ((!chunked || vouched[Math.floor(k / CHUNK_SAMPLES)] === 0) &&
+          !markedSample(ax, ay, dx, dy, k, steps, mark)) return blockedAt(k / steps);
+        if ((!chunked || vouched[Math.floor((steps - k) / CHUNK_SAMPLES)] === 0) &&
+          !markedSample(ax, ay, dx, dy, steps - k, steps, mark)) return blockedAt((steps - k) / steps);
       }
     }
 
@@ -218,8 +240,10 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       let k = Math.floor(lo / size);
       if (k * size <= lo) k += 1;
       for (let line = k * size; line < hi; line = ++k * size) {
-        const y = ay + dy * ((line - ax) / dx);
-        if (!stand(line, y)) return blockedAt((line - ax) / dx);
+        const t = (line - ax) / dx;
+        if (chunked && vouched[Math.min(chunks - 1, Math.floor(t * scale))] === 1) continue;
+        const y = ay + dy * t;
+        if (!stand(line, y)) return blockedAt(t);
         if (remembered < REMEMBERED_CROSSINGS) {
           crossX[remembered] = line;
           crossY[remembered] = y;
@@ -234,8 +258,10 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       if (k * size <= lo) k += 1;
       const onVerticalLines = remembered;
       for (let line = k * size; line < hi; line = ++k * size) {
-        const x = ax + dx * ((line - ay) / dy);
-        if (!crossedAlready(x, line, onVerticalLines) && !stand(x, line)) return blockedAt((line - ay) / dy);
+        const t = (line - ay) / dy;
+        if (chunked && vouched[Math.min(chunks - 1, Math.floor(t * scale))] === 1) continue;
+        const x = ax + dx * t;
+        if (!crossedAlready(x, line, onVerticalLines) && !stand(x, line)) return blockedAt(t);
         if (remembered < REMEMBERED_CROSSINGS) {
           crossX[remembered] = x;
           crossY[remembered] = line;
@@ -250,6 +276,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       for (let i = stride; i < steps; i += stride) {
         if (coarser !== 0 && i % coarser === 0) continue;
         if (marking && marks[i] === mark) continue;
+        if (chunked && vouched[Math.floor(i / CHUNK_SAMPLES)] === 1) continue;
         const t = i / steps;
         const x = ax + dx * t;
         const y = ay + dy * t;
@@ -258,6 +285,48 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       }
     }
     return true;
+  }
+
+  /**
+   * Cuts a segment into chunks of a few samples and records which chunks lie on ground vouched
+   * for as one box: chunk c holds samples c × CHUNK_SAMPLES onwards and the crossings between
+   * its ends. Returns how many are not vouched for.
+   */
+  function vouchChunks(ax: number, ay: number, dx: number, dy: number, steps: number, chunks: number): number {
+    const vouched = chunkVouched;
+    let doubtful = 0;
+    let fromX = ax;
+    let fromY = ay;
+    for (let c = 0; c < chunks; c++) {
+      const end = Math.min(steps, (c + 1) * CHUNK_SAMPLES);
+      const t = steps > 0 ? end / steps : 1;
+      const toX = ax + dx * t;
+      const toY = ay + dy * t;
+      if (boxClear(fromX, fromY, toX, toY)) {
+        vouched[c] = 1;
+      } else {
+        vouched[c] = 0;
+        doubtful++;
+      }
+      fromX = toX;
+      fromY = toY;
+    }
+    return doubtful;
+  }
+
+  /**
+   * True when the ground vouches for the bounding box of every foot disc centred on the segment
+   * from a to b. The margin covers the rounding of points computed along the segment, which may
+   * stray past the ends by a few units in the last place.
+   */
+  function boxClear(ax: number, ay: number, bx: number, by: number): boolean {
+    const pad = ROUNDING_MARGIN * (1 + Math.abs(ax) + Math.abs(ay) + Math.abs(bx) + Math.abs(by));
+    const x0 = Math.min(ax, bx) - pad;
+    const x1 = Math.max(ax, bx) + pad;
+    const y0 = Math.min(ay, by) - pad;
+    const y1 = Math.max(ay, by) + pad;
+    const r = radius;
+    return x0 >= r && x1 <= maxX && y0 >= r && y1 <= maxY && (area as AreaTest)(x0 - r, y0 - r, x1 + r, y1 + r);
   }
 
   function blockedAt(t: number): false {

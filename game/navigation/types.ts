@@ -12,6 +12,12 @@ export interface NavigatorOptions {
   height: number;
   /** True where ground can be stood on; called as a plain function and must not change. */
   isWalkable: (x: number, y: number) => boolean;
+  /**
+   * Optional shortcut: true only when every point of the closed box x0..x1 × y0..y1 is walkable
+   * (false is always allowed and means "not known"). Called as a plain function; answers then
+   * match those without it, only sooner.
+   */
+  isAreaWalkable?: (x0: number, y0: number, x1: number, y1: number) => boolean;
   /** Grid cell size in world pixels (default 28, at least 8). */
   cellSize?: number;
   /** Radius of a unit's foot disc (default 14, at least 0). */

@@ -3,7 +3,7 @@ import { CLASSIC_SCENES, SCENES, makeScene, riverX, type SceneLayout } from '../
 
 const CLASSIC_IDS = ['qinglan', 'bamboo', 'redcliff', 'snow', 'star', 'lotus'] as const;
 
-const withoutTest = ({ isWalkable: _w, ...rest }: SceneLayout) => rest;
+const withoutTest = ({ isWalkable: _w, isAreaWalkable: _a, ...rest }: SceneLayout) => rest;
 
 // The navigator's standing test for the world's walkers (foot radius 13).
 function standable(layout: SceneLayout, x: number, y: number, radius = 13): boolean {

@@ -258,12 +258,33 @@ function optionsOf(world: World): NavigatorOptions {
   };
 }
 
+/**
+ * An area test for the same field: true only when the box lies on the field and clear of every
+ * rock's reach by a margin, and then only for boxes whose left edge lands on an even unit, so
+ * that vouched and unvouched stretches alternate along every segment.
+ */
+function areaOf(world: World): NonNullable<NavigatorOptions['isAreaWalkable']> {
+  const margin = 1e-6;
+  const reach = world.rocks.map((r) => {
+    const x = r.x * world.width;
+    const y = r.y * world.height;
+    const hx = r.shape === 'post' ? 0.3 : r.r;
+    const hy = r.shape === 'box' ? r.r / 2 : r.shape === 'bar' ? 0.3 : r.r;
+    return { x0: x - hx - margin, x1: x + hx + margin, y0: y - hy - margin, y1: y + hy + margin };
+  });
+  return (x0, y0, x1, y1) => x0 >= 0 && y0 >= 0 && x1 <= world.width && y1 <= world.height && Math.floor(x0) % 2 === 0 &&
+    reach.every((b) => x1 <= b.x0 || x0 >= b.x1 || y1 <= b.y0 || y0 >= b.y1);
+}
+
 describe('navigator against the literal rules', () => {
-  it('answers every question exactly as they do', () => {
+  it.each([
+    ['with the walkability alone', false],
+    ['with an area test vouching for open ground', true],
+  ])('answers every question exactly as they do, %s', (_, withArea) => {
     const pairsArb = (max: number) => fc.array(fc.tuple(unitPointArb, unitPointArb), { minLength: 1, maxLength: max });
     fc.assert(fc.property(worldArb, pairsArb(8), pairsArb(40), (world, pairs, sights) => {
       const options = optionsOf(world);
-      const fast = createNavigator(options);
+      const fast = createNavigator(withArea ? { ...options, isAreaWalkable: areaOf(world) } : options);
       const slow = referenceNavigator(options);
       // Half the starts are moved onto standable ground, as the world does with every unit.
       pairs.forEach(([a, b], i) => {
