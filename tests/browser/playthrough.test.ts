@@ -119,14 +119,18 @@ describe('a whole classic scene, played through the page', () => {
 
   it('falls, rests and wakes at the tea house', { timeout: 120_000 }, async () => {
     const { page } = game;
-    // Weaken the hero and send it at the nearest enemy with the attack button.
+    // Send the hero at the nearest enemy with the attack button, then leave it one point of health.
     await page.evaluate(() => {
       const hero = yunlanProbe.hero!;
-      hero.hp = 1;
-      const foe = yunlanProbe.enemies.find((e) => e.hp > 0)!;
-      Object.assign(hero, { x: (foe as unknown as { x: number }).x - 40, y: (foe as unknown as { y: number }).y });
+      const foe = yunlanProbe.enemies.find((e) => e.hp > 0) as unknown as { x: number; y: number; hp: number; maxHp: number };
+      // A sturdy foe, so the fight ends with the hero's fall and not the enemy's.
+      foe.hp = foe.maxHp = 5000;
+      Object.assign(hero, { x: foe.x - 40, y: foe.y });
     });
     await page.locator('.dock-btn[data-action="attack"]').click();
+    await page.evaluate(() => {
+      yunlanProbe.hero!.hp = 1;
+    });
     await page.waitForFunction(() => document.getElementById('modal')?.dataset.kind === 'death', undefined, { timeout: 60_000 });
     await page.keyboard.press('Escape');
     expect(await modalKind(page)).toBe('death');
