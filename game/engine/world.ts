@@ -9,7 +9,7 @@ import { createNavigator, type Navigator } from '../navigation';
 import { unitHitTest } from '../word-shape';
 import { clampCamera, clampZoom, viewToWorld } from './camera';
 import { bindInput } from './input';
-import { browserPlatform, type ImageLike, type WorldPlatform, type WorldView } from './platform';
+import { browserPlatform, type ImageLike, type MiniMapSurface, type WorldPlatform, type WorldView } from './platform';
 import { renderWorld } from './render';
 import { startScene } from './scene-start';
 import { bestCharacter as chooseCard, buildCompanions, firstRosterCard, makeHero, refreshHero } from './units';
@@ -171,6 +171,8 @@ export class WorldGame {
   dragging = false;
   loadToken = 0;
 
+  private context: CanvasRenderingContext2D | null | undefined;
+  private minimapSurface: MiniMapSurface | null | undefined;
   private frameHandle = 0;
   private lastFrame: number | null = null;
   private destroyed = false;
@@ -222,8 +224,10 @@ export class WorldGame {
   }
 
   draw(): void {
-    const ctx = this.view.getContext('2d');
-    if (ctx) renderWorld(this, ctx, this.platform.minimap());
+    // Both surfaces belong to the page for its whole life; look them up once.
+    if (this.context === undefined) this.context = this.view.getContext('2d');
+    if (this.minimapSurface === undefined) this.minimapSurface = this.platform.minimap();
+    if (this.context) renderWorld(this, this.context, this.minimapSurface);
   }
 
   destroy(): void {

@@ -1,17 +1,9 @@
 // The 28 curated word themes. Each word list is one space-separated text of 24 words.
 
-import type { PoolCategory } from './types';
+import type { WordTheme } from './types';
 
-export interface WordThemeRow {
-  readonly id: string;
-  readonly name: string;
-  readonly category: PoolCategory;
-  readonly emblem: string;
-  readonly coverTheme: string;
-  readonly accent: string;
-  readonly description: string;
-  readonly words: string;
-}
+/** A theme as written here: its words as one space-separated text. */
+export type WordThemeRow = Omit<WordTheme, 'words'> & { readonly words: string };
 
 export const WORD_THEME_ROWS: readonly WordThemeRow[] = [
   {
