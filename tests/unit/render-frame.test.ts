@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { combatProfile } from '../../game/combat';
+import { liveUnit } from './support/units';
 import type { Door, Effect, LivePoi, Mechanism, WorldUnit } from '../../game/engine';
 import type { Draw2D, MiniMapSurface } from '../../game/engine/platform';
 import { FONT_STACK, renderWorld, type DrawnWorld } from '../../game/engine/render';
@@ -53,28 +53,7 @@ function recorder(): Recorder {
 // ——— a frozen world ———
 
 function unit(over: Partial<WorldUnit>): WorldUnit {
-  return {
-    id: 'u',
-    kind: 'enemy',
-    glyph: '敌',
-    name: '游荡敌字',
-    rank: '凡',
-    x: 1000,
-    y: 800,
-    hp: 30,
-    maxHp: 30,
-    atk: 4,
-    range: 70,
-    speed: 74,
-    combat: combatProfile({ glyph: over.glyph ?? '敌' }),
-    cooldown: 0,
-    attack: 0,
-    attackAngle: 0,
-    hit: 0,
-    walking: false,
-    phase: 0,
-    ...over,
-  };
+  return liveUnit({ id: 'u', kind: 'enemy', glyph: '敌', name: '游荡敌字', rank: '凡', x: 1000, y: 800, hp: 30, maxHp: 30, atk: 4, range: 70, speed: 74 }, over);
 }
 
 function deepFreeze<T>(value: T): T {

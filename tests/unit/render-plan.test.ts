@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { combatProfile } from '../../game/combat';
 import {
   barWidth,
   encounterKindOf,
@@ -17,31 +16,11 @@ import {
   visible,
   type SceneThing,
 } from '../../game/engine/render/plan';
+import { liveUnit } from './support/units';
 import type { Door, LivePoi, Mechanism, WorldUnit } from '../../game/engine';
 
 function unit(over: Partial<WorldUnit> = {}): WorldUnit {
-  return {
-    id: 'u',
-    kind: 'enemy',
-    glyph: '敌',
-    name: '敌',
-    rank: '凡',
-    x: 0,
-    y: 0,
-    hp: 10,
-    maxHp: 10,
-    atk: 1,
-    range: 60,
-    speed: 80,
-    combat: combatProfile({ glyph: '敌' }),
-    cooldown: 0,
-    attack: 0,
-    attackAngle: 0,
-    hit: 0,
-    walking: false,
-    phase: 0,
-    ...over,
-  };
+  return liveUnit({ id: 'u', kind: 'enemy', glyph: '敌', name: '敌', rank: '凡', x: 0, y: 0, hp: 10, maxHp: 10, atk: 1, range: 60, speed: 80 }, over);
 }
 
 const poi = (over: Partial<LivePoi> = {}): LivePoi => ({
