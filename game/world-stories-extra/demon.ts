@@ -1,0 +1,8 @@
+// 魔域异界: the three-act stories of the category's scenes.
+// Nine texts each: act 1, act 2, act 3 (three lines joined by "|"), then label, response
+// and ending of "keep", then of "share".
+
+import type { StoryTable } from '../world-catalog/types';
+
+export const DEMON_STORIES: StoryTable = {
+};
