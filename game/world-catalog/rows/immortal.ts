@@ -4,7 +4,7 @@ import type { CatalogueRow } from '../types';
 
 export const IMMORTAL_ROWS: readonly CatalogueRow[] = [
   ['sword-cloud', '云上剑坪', 'terrace', 'sword', 'ice', 'door', '云海边试剑石', '剑分云海 · 满坪松声', '试剑石上的浅痕', '看坪老剑修', '剑'],
-  ['pill-valley', '丹霞药谷', 'garden', 'herb', 'rose', 'switch', '丹崖下的八卦炉', '丹崖映火 · 百草含霜', '药里的一味甘草', '看炉药童', '药'],
+  ['pill-valley', '丹霞药谷', 'garden', 'herb', 'rose', 'switch', '药畦边的八卦炉', '丹崖映火 · 百草含霜', '药里的一味甘草', '看炉药童', '药'],
   ['crane-lake', '鹤归灵泽', 'river', 'crane', 'jade', 'none', '灵泽中的鹤汀', '鹤影千年 · 半泽云光', '脚环上的小字', '饲鹤人', '鹤'],
   ['jade-cave', '玉髓洞天', 'vault', 'crystal', 'ice', 'door', '滴髓的石钟乳', '千年一滴 · 满洞青光', '等了六十年的髓', '采髓道人', '髓'],
   ['immortal-library', '天机藏书阁', 'hall', 'library', 'indigo', 'none', '星图环绕的书架', '万卷星图 · 孤灯未眠', '命簿里的一页空白', '守阁书仙', '书'],
