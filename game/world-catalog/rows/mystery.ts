@@ -12,5 +12,5 @@ export const MYSTERY_ROWS: readonly CatalogueRow[] = [
   ['clock-square', '停钟广场', 'courtyard', 'clock', 'sand', 'none', '三点十分的钟楼', '指针不走 · 鸽影绕塔', '被谁拨停的钟', '修钟人', '钟'],
   ['sealed-lab', '封存实验室', 'hall', 'laboratory', 'ice', 'switch', '贴着封条的冷柜', '封条泛黄 · 霜花满窗', '冷柜里的种子', '退休研究员', '研'],
   ['garden-footprint', '花园足迹', 'garden', 'detective', 'jade', 'none', '苗圃泥地的脚印', '泥印成行 · 花茎半折', '踩倒郁金香的人', '邻家小侦探', '侦'],
-  ['harbor-lantern', '港口失灯案', 'harbor', 'lighthouse', 'indigo', 'switch', '防波堤尽头的灯塔', '潮拍长堤 · 一宵灯暗', '灯塔熄灭的那一夜', '守塔人', '塔'],
+  ['harbor-lantern', '港口失灯案', 'harbor', 'lighthouse', 'indigo', 'switch', '防波堤尽头的灯塔', '潮拍长堤 · 一灯暂歇', '灯塔熄灭的那一夜', '守塔人', '塔'],
 ];
