@@ -245,6 +245,8 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     }
     if (!restored) await world.start('qinglan', 'explore');
     booting = false;
+    // What the first-visit benchmark counts bytes up to.
+    performance.mark?.('first-scene-playable');
     if (guard.stale) pauseSharedJourney();
     else saveRun();
     if (!restored) setTimeout(() => toast(TEXTS.welcome), WELCOME_DELAY_MS);
