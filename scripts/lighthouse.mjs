@@ -3,12 +3,12 @@
 // system Chromium on loopback only, and prints the scores, paint times, blocking time and the
 // bytes that arrived before the first scene was playable. A benchmark, never part of the tests.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { constants, createBrotliCompress, createGzip } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -36,6 +36,21 @@ const TYPES = {
 };
 const TEXT = new Set(['.html', '.js', '.css', '.svg', '.json', '.txt']);
 
+// Compressed once up front, as a static host serves precompressed files: compressing per request
+// would show up as server time in the figures.
+const packed = new Map();
+for (const entry of readdirSync(dist, { recursive: true, withFileTypes: true })) {
+  if (!entry.isFile() || !TEXT.has(path.extname(entry.name))) continue;
+  const file = path.join(entry.parentPath ?? entry.path, entry.name);
+  const raw = readFileSync(file);
+  packed.set(
+    file,
+    encoding === 'br'
+      ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+      : gzipSync(raw, { level: 9 }),
+  );
+}
+
 const server = createServer((req, res) => {
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   let file = path.normalize(path.join(dist, decodeURIComponent(url.pathname)));
@@ -48,19 +63,10 @@ const server = createServer((req, res) => {
     res.writeHead(404).end();
     return;
   }
-  const ext = path.extname(file);
-  const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
-  const accepts = String(req.headers['accept-encoding'] ?? '');
-  const compress = TEXT.has(ext) && accepts.includes(encoding);
-  if (!compress) {
-    res.writeHead(200, { ...headers, 'content-length': statSync(file).size });
-    createReadStream(file).pipe(res);
-    return;
-  }
-  res.writeHead(200, { ...headers, 'content-encoding': encoding, vary: 'accept-encoding' });
-  const stream =
-    encoding === 'br' ? createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }) : createGzip({ level: 9 });
-  createReadStream(file).pipe(stream).pipe(res);
+  const headers = { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
+  const body = String(req.headers['accept-encoding'] ?? '').includes(encoding) ? packed.get(file) : undefined;
+  if (body) res.writeHead(200, { ...headers, 'content-encoding': encoding, vary: 'accept-encoding' }).end(body);
+  else res.writeHead(200, headers).end(readFileSync(file));
 });
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 const pageUrl = `http://127.0.0.1:${server.address().port}/`;
@@ -144,6 +150,8 @@ try {
       );
       if (!result) throw new Error('Lighthouse returned no result');
       results.push(result.lhr);
+      const save = args.find((a) => a.startsWith('--save='))?.slice(7);
+      if (save) writeFileSync(`${save}-${i + 1}.json`, JSON.stringify(result.lhr));
     } finally {
       await chrome.close();
     }

@@ -11,6 +11,7 @@ import { renderIcons } from './icons';
 import { shellKeyEffect } from './keymap';
 import { createDialogues } from './dialogues';
 import { createEndPanels } from './end-panels';
+import { prefetchPageFonts } from './font-prefetch';
 import { createLoading } from './loading';
 import { createNotices } from './notices';
 import { createPanelOpeners } from './panel-openers';
@@ -247,6 +248,7 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     booting = false;
     // What the first-visit benchmark counts bytes up to.
     performance.mark?.('first-scene-playable');
+    prefetchPageFonts();
     if (guard.stale) pauseSharedJourney();
     else saveRun();
     if (!restored) setTimeout(() => toast(TEXTS.welcome), WELCOME_DELAY_MS);

@@ -1,0 +1,49 @@
+// The serif's later slices (panels, scenes, words, stories) are fetched one after another while
+// the page is idle, once the first scene plays: by the time a scene or panel opens, its
+// characters are here, and no frame is drawn in a fallback face while a slice is on its way.
+
+export const SERIF_FAMILY = 'Yunlan Serif';
+
+export interface FaceLike {
+  readonly family: string;
+  readonly status: string;
+  load(): Promise<unknown>;
+}
+
+/** Waits for a quiet moment of the page; `setTimeout` where idle callbacks are missing. */
+export type WhenIdle = (then: () => void) => void;
+
+const pageIdle: WhenIdle = (then) => {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => void })
+    .requestIdleCallback;
+  if (idle) idle(then, { timeout: 3000 });
+  else setTimeout(then, 200);
+};
+
+const family = (face: FaceLike): string => face.family.replace(/^["']|["']$/g, '');
+
+/**
+ * Loads every face of the family not yet asked for, in declaration order, each in an idle moment
+ * of its own. A slice that fails stays with the fallbacks; the rest still come.
+ */
+export async function prefetchFaces(faces: Iterable<FaceLike>, whenIdle: WhenIdle = pageIdle): Promise<number> {
+  const pending = Array.from(faces).filter((f) => family(f) === SERIF_FAMILY && f.status === 'unloaded');
+  let loaded = 0;
+  for (const face of pending) {
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    if (face.status !== 'unloaded') continue;
+    try {
+      await face.load();
+      loaded += 1;
+    } catch {
+      // The fallbacks of the stack stand in for this slice.
+    }
+  }
+  return loaded;
+}
+
+/** The page's own faces; nothing outside a page. */
+export function prefetchPageFonts(): void {
+  const fonts = typeof document === 'undefined' ? undefined : (document.fonts as unknown as Iterable<FaceLike> | undefined);
+  if (fonts) void prefetchFaces(fonts);
+}
