@@ -1,6 +1,6 @@
-// The serif's later slices (panels, scenes, words, stories) are fetched one after another while
-// the page is idle, once the first scene plays: by the time a scene or panel opens, its
-// characters are here, and no frame is drawn in a fallback face while a slice is on its way.
+// The serif's later slices (the rest of play, panels, scenes, words, stories) are declared once
+// the first scene plays and fetched one after another while the page is idle: by the time a
+// scene or panel opens its characters are here, and no frame is drawn in a fallback face.
 
 export const SERIF_FAMILY = 'Yunlan Serif';
 
@@ -42,8 +42,17 @@ export async function prefetchFaces(faces: Iterable<FaceLike>, whenIdle: WhenIdl
   return loaded;
 }
 
-/** The page's own faces; nothing outside a page. */
+/**
+ * Declares the later slices (their rules are kept out of the first paint's style sheet), then
+ * fetches them on idle. Canvas texts ask for their slices through the same declarations.
+ */
 export function prefetchPageFonts(): void {
-  const fonts = typeof document === 'undefined' ? undefined : (document.fonts as unknown as Iterable<FaceLike> | undefined);
-  if (fonts) void prefetchFaces(fonts);
+  if (typeof document === 'undefined' || !document.fonts) return;
+  const fonts = document.fonts as unknown as Iterable<FaceLike>;
+  import('../assets/fonts/yunlan-serif-later.css').then(
+    () => void prefetchFaces(fonts),
+    () => {
+      // Without the later slices their characters show in the fallback faces.
+    },
+  );
 }
