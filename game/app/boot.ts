@@ -14,7 +14,7 @@ import { createEndPanels } from './end-panels';
 import { prefetchPageFonts } from './font-prefetch';
 import { createLoading } from './loading';
 import { createNotices } from './notices';
-import { createPanelOpeners } from './panel-openers';
+import { createPanelOpeners, prefetchPanels } from './panel-openers';
 import { createPanelLayer, modalHeader } from './panels';
 import { createRunGuard } from './run-storage';
 import { defaultSettings, readSettings, writeSettings } from './settings';
@@ -249,6 +249,7 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     // What the first-visit benchmark counts bytes up to.
     performance.mark?.('first-scene-playable');
     prefetchPageFonts();
+    void prefetchPanels();
     if (guard.stale) pauseSharedJourney();
     else saveRun();
     if (!restored) setTimeout(() => toast(TEXTS.welcome), WELCOME_DELAY_MS);

@@ -2,6 +2,8 @@
 // the first scene plays and fetched one after another while the page is idle: by the time a
 // scene or panel opens its characters are here, and no frame is drawn in a fallback face.
 
+import { pageIdle, type WhenIdle } from './lazy-module';
+
 export const SERIF_FAMILY = 'Yunlan Serif';
 
 export interface FaceLike {
@@ -9,16 +11,6 @@ export interface FaceLike {
   readonly status: string;
   load(): Promise<unknown>;
 }
-
-/** Waits for a quiet moment of the page; `setTimeout` where idle callbacks are missing. */
-export type WhenIdle = (then: () => void) => void;
-
-const pageIdle: WhenIdle = (then) => {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => void })
-    .requestIdleCallback;
-  if (idle) idle(then, { timeout: 3000 });
-  else setTimeout(then, 200);
-};
 
 const family = (face: FaceLike): string => face.family.replace(/^["']|["']$/g, '');
 

@@ -1,9 +1,33 @@
 // Opening the shell's panels. The pause panel of a journey continued elsewhere and the departure
 // confirmation are complete here; the atlas, economy, journal, settings, guide and hero panels open
 // with their kind, label and header, and are filled by their own modules as those arrive.
+//
+// A panel's own module is not part of the start-up bundle. Declare it here with a dynamic import,
+// list it in LAZY_PANELS, and fill the panel through `use`, which runs at once when the module is
+// already here (it is fetched ahead while the page is idle) and otherwise when it arrives, if
+// that panel is still the open one:
+//
+//   import { lazyModule } from './lazy-module';
+//   const atlasPanel = lazyModule(() => import('./atlas-panel'));
+//   const LAZY_PANELS = [atlasPanel, ...];
+//   ...
+//   openAtlas(tab = atlas.tab) {
+//     const content = bare('atlas', '山河图');
+//     atlasPanel.use((m) => { m.fillAtlas(content, ...); layer.focusModal(); }, () => layer.kind === 'atlas');
+//   },
+//
+// Its texts get their own slice of the serif, fetched ahead with the module.
 import type { EconomyTab } from './actions';
 import { el } from './dom';
+import { prefetchModules, type LazyModule } from './lazy-module';
 import { modalHeader, type PanelLayer } from './panels';
+
+/** The panels' own modules, fetched ahead in this order once the first scene plays. */
+const LAZY_PANELS: readonly LazyModule<unknown>[] = [];
+
+export function prefetchPanels(): Promise<void> {
+  return prefetchModules(LAZY_PANELS);
+}
 
 export type AtlasTab = 'scenes' | 'chapters' | 'escape';
 
