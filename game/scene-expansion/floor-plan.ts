@@ -4,10 +4,9 @@
 import type { Palette, Point, SceneEntry } from '../landscapes';
 import { paintFloor } from './floor-paint';
 import { NATURAL_POOL_KINDS, motifKind } from './motif';
-import {
-  CHAMBER_WALLS, DEFAULT_MAIN, DEFAULT_POINTS, PLANS, inHarborWater, inRiverWater, type PlanPoints, type PlanShapes,
-} from './plans';
-import { insideAny, type Shape } from './shapes';
+import { catalogueGround, type PlanGround } from './ground';
+import { CHAMBER_WALLS, DEFAULT_MAIN, DEFAULT_POINTS, PLANS, type PlanPoints, type PlanShapes } from './plans';
+import type { Shape } from './shapes';
 
 export interface FloorPlan {
   /** SVG body text of the floor. */
@@ -21,31 +20,19 @@ export interface FloorPlan {
   readonly solids: readonly Shape[];
 }
 
-/** Walkable band of every catalogue scene. */
-export const BOUNDS = Object.freeze({ minX: 78, maxX: 2322, minY: 100, maxY: 1500 });
-
 /** True when the entry has a door, opened by a switch or by breaking it. */
 export function isSealed(entry: Pick<SceneEntry, 'mechanic'>): boolean {
   return entry.mechanic === 'door' || entry.mechanic === 'switch';
 }
 
-function planWalkability(shapes: PlanShapes, solids: readonly Shape[]): (x: number, y: number) => boolean {
-  const { water, rule, walkAreas } = shapes;
-  const river = rule === 'river';
-  const harbor = rule === 'harbor';
-  return (x, y) => {
-    // Also rejects NaN and infinities: every comparison with them fails.
-    if (!(x >= BOUNDS.minX && x <= BOUNDS.maxX && y >= BOUNDS.minY && y <= BOUNDS.maxY)) return false;
-    if (walkAreas && !insideAny(walkAreas, x, y)) return false;
-    if (insideAny(solids, x, y)) return false;
-    if (river && inRiverWater(x, y)) return false;
-    if (harbor && inHarborWater(x, y)) return false;
-    return !insideAny(water, x, y);
-  };
+/** A floor plan with the shapes behind its walkability, which the final ground is built over. */
+export interface PlanWithShapes {
+  readonly plan: FloorPlan;
+  readonly ground: PlanGround;
 }
 
-/** The floor plan of an entry, painted with the given palette. */
-export function floorPlan(entry: SceneEntry, palette: Palette): FloorPlan {
+/** The floor plan of an entry together with its water and walk areas. */
+export function planWithShapes(entry: SceneEntry, palette: Palette): PlanWithShapes {
   const layout = entry.layout ?? '';
   const spec = Object.prototype.hasOwnProperty.call(PLANS, layout) ? PLANS[layout] : undefined;
   const kind = motifKind(entry);
@@ -58,12 +45,19 @@ export function floorPlan(entry: SceneEntry, palette: Palette): FloorPlan {
     ...(spec?.points ?? {}),
     story: spec ? spec.story : DEFAULT_POINTS.story,
   });
-  return Object.freeze({
+  const ground = catalogueGround(shapes, solids);
+  const plan: FloorPlan = Object.freeze({
     background: paintFloor({ layout: spec ? layout : '', kind, natural, sealed, palette, shapes }),
-    isWalkable: planWalkability(shapes, solids),
+    isWalkable: ground.isWalkable,
     points,
     main: spec ? spec.main : DEFAULT_MAIN,
     sealed,
     solids,
   });
+  return { plan, ground };
+}
+
+/** The floor plan of an entry, painted with the given palette. */
+export function floorPlan(entry: SceneEntry, palette: Palette): FloorPlan {
+  return planWithShapes(entry, palette).plan;
 }

@@ -6,14 +6,13 @@ import {
   type SceneMechanism, type SceneObstacle, type SceneProp, type StoryBeat,
 } from '../landscapes';
 import { decorate } from './decoration';
-import { floorPlan, type FloorPlan } from './floor-plan';
+import { planWithShapes } from './floor-plan';
+import { oval, type EllipseShape } from './shapes';
 import { cataloguePalette } from './palettes';
 import { safePoint, type StandingGround } from './safe-point';
 
 const WIDTH = 2400;
 const HEIGHT = 1600;
-const FOOTPRINT_BUCKET = 160;
-const FOOTPRINT_STRIDE = 16;
 
 export const CHEST_SEALED = Object.freeze({ x: 1970, y: 330 });
 export const CHEST_OPEN = Object.freeze({ x: 2090, y: 430 });
@@ -31,43 +30,9 @@ function beatsOf(entry: SceneEntry): readonly StoryBeat[] {
   return beats && beats.length === 3 ? beats : placeholderBeats(entry);
 }
 
-/**
- * The plan's test with the prop footprints added: flat ellipses at the foot of every
- * blocking prop, indexed in square buckets so a query reads only its own bucket.
- */
-function finalWalkability(plan: FloorPlan, props: readonly SceneProp[]): (x: number, y: number) => boolean {
-  const buckets = new Map<number, number[]>();
-  for (const prop of props) {
-    const r = prop.solidRadius;
-    if (!(r > 0)) continue;
-    const cx = prop.x;
-    const cy = prop.y - 8;
-    const ry = Math.max(8, 0.42 * r);
-    const c0 = Math.floor((cx - r) / FOOTPRINT_BUCKET);
-    const c1 = Math.floor((cx + r) / FOOTPRINT_BUCKET);
-    const r0 = Math.floor((cy - ry) / FOOTPRINT_BUCKET);
-    const r1 = Math.floor((cy + ry) / FOOTPRINT_BUCKET);
-    for (let by = r0; by <= r1; by++) {
-      for (let bx = c0; bx <= c1; bx++) {
-        const key = bx + by * FOOTPRINT_STRIDE;
-        let list = buckets.get(key);
-        if (!list) buckets.set(key, (list = []));
-        list.push(cx, cy, r, ry);
-      }
-    }
-  }
-  const planTest = plan.isWalkable;
-  return (x, y) => {
-    if (!planTest(x, y)) return false;
-    const list = buckets.get(Math.floor(x / FOOTPRINT_BUCKET) + Math.floor(y / FOOTPRINT_BUCKET) * FOOTPRINT_STRIDE);
-    if (!list) return true;
-    for (let i = 0; i < list.length; i += 4) {
-      const dx = (x - list[i]) / list[i + 2];
-      const dy = (y - list[i + 1]) / list[i + 3];
-      if (dx * dx + dy * dy < 1) return false;
-    }
-    return true;
-  };
+/** Flat ellipses at the foot of every blocking prop, centred 8 above its ground point. */
+function footprints(props: readonly SceneProp[]): EllipseShape[] {
+  return props.filter((p) => p.solidRadius > 0).map((p) => oval(p.x, p.y - 8, p.solidRadius, Math.max(8, 0.42 * p.solidRadius)));
 }
 
 function restName(entry: SceneEntry): string {
@@ -92,7 +57,7 @@ function switchAt(at: Point): SceneMechanism {
 /** The layout of a catalogue entry; the same entry always gives an equal layout. */
 export function makeExpandedScene(entry: SceneEntry, kit: ArtKit): SceneLayout {
   const palette = cataloguePalette(entry.palette);
-  const plan = floorPlan(entry, palette);
+  const { plan, ground: planGround } = planWithShapes(entry, palette);
   const beats = beatsOf(entry);
 
   // First pass: every point on clear plan ground, at least 35 from the ones taken before it.
@@ -106,7 +71,7 @@ export function makeExpandedScene(entry: SceneEntry, kit: ArtKit): SceneLayout {
   const switchFirst = hasSwitch ? safePoint(plan, SWITCH_WISH) : null;
 
   const props = decorate({ entry, plan, palette, kit, taken });
-  const isWalkable = finalWalkability(plan, props);
+  const { isWalkable, isAreaWalkable } = planGround.withFootprints(footprints(props));
   const ground: StandingGround = { isWalkable, points: plan.points };
 
   // Second pass on the final ground: anything a prop now crowds moves aside.
@@ -153,6 +118,7 @@ export function makeExpandedScene(entry: SceneEntry, kit: ArtKit): SceneLayout {
     pois,
     enemySpawns,
     isWalkable,
+    isAreaWalkable,
     palette,
     obstacles: sealed ? [doorOf(entry)] : [],
     mechanisms,
