@@ -10,9 +10,15 @@ import { actionButton, combatTagList, decor, div, lifeAttack, switchGroup, text,
 
 export interface CollectionView {
   readonly node: HTMLElement;
-  /** Hides the cards the filter leaves out and updates the count and the empty note. */
-  filter(filter: CollectionFilter): void;
+  /** Shows the cards the filter keeps (a first batch, or at least `atLeast`) and updates the count and the empty note. */
+  filter(filter: CollectionFilter, atLeast?: number): void;
+  /** How many cards are drawn now; a redraw draws at least as many again. */
+  readonly drawn: number;
+  dispose(): void;
 }
+
+/** Cards are drawn a batch at a time, the next batch as the list's end scrolls into view. */
+export const CARD_BATCH = 48;
 
 const GUARD_SLOTS = 6;
 
@@ -93,21 +99,37 @@ export function collectionPage(api: EconomyApi, filter: CollectionFilter): Colle
     count,
   ]);
 
-  const sorted = sortCollection(state.collection, state.guards);
+  const entries = sortCollection(state.collection, state.guards).map((card) => ({
+    card,
+    keys: { rank: card.rank, type: cardType(card.glyph), text: cardSearchText(card) } as FilterKeys,
+  }));
   const grid = div('eco-units');
-  const entries: { node: HTMLElement; keys: FilterKeys; shown: boolean }[] = [];
-  for (const card of sorted) {
-    const node = unitCard(card, guarded.has(card.glyph));
-    grid.append(node);
-    entries.push({ node, keys: { rank: card.rank, type: cardType(card.glyph), text: cardSearchText(card) }, shown: true });
-  }
+  const end = div('eco-units-end', [], { 'aria-hidden': 'true' });
   const empty = div('eco-empty', [text('p', 'eco-empty-title', '这页字谱还没有答案。'), text('p', 'eco-aside', '换一个字，或切换品质看看。')]);
   empty.hidden = true;
+  let matches = entries;
+  let drawn = 0;
+
+  const drawMore = (upTo: number) => {
+    const next = Math.min(matches.length, upTo);
+    const batch = document.createDocumentFragment();
+    for (let i = drawn; i < next; i += 1) batch.append(unitCard(matches[i].card, guarded.has(matches[i].card.glyph)));
+    grid.append(batch);
+    drawn = next;
+  };
+  const observer =
+    typeof IntersectionObserver === 'function'
+      ? new IntersectionObserver((seen) => {
+          if (seen.some((e) => e.isIntersecting) && drawn < matches.length) drawMore(drawn + CARD_BATCH);
+        }, { rootMargin: '0px 0px 600px 0px' })
+      : null;
+  observer?.observe(end);
 
   const node = div('eco-page eco-collection', [
     formation,
     tools,
     grid,
+    end,
     empty,
     text(
       'p',
@@ -118,20 +140,21 @@ export function collectionPage(api: EconomyApi, filter: CollectionFilter): Colle
 
   return {
     node,
-    filter(next) {
+    filter(next, atLeast = 0) {
       const needle = next.search.trim().toLowerCase();
-      let visible = 0;
-      for (const entry of entries) {
-        const show = cardVisible(entry.keys, next, needle);
-        // Only touch cards whose state changes: a keystroke over 4000 cards stays cheap.
-        if (show !== entry.shown) {
-          entry.node.hidden = !show;
-          entry.shown = show;
-        }
-        if (show) visible += 1;
-      }
-      count.textContent = `${visible} / ${total} 项`;
-      empty.hidden = visible > 0;
+      const keep = Math.max(CARD_BATCH, atLeast);
+      matches = entries.filter((e) => cardVisible(e.keys, next, needle));
+      grid.replaceChildren();
+      drawn = 0;
+      drawMore(observer ? keep : matches.length);
+      count.textContent = `${matches.length} / ${total} 项`;
+      empty.hidden = matches.length > 0;
+    },
+    get drawn() {
+      return drawn;
+    },
+    dispose() {
+      observer?.disconnect();
     },
   };
 }

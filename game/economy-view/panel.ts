@@ -222,6 +222,7 @@ export function renderEconomy(container: HTMLElement, page: unknown, api: Econom
   }
 
   function content(): HTMLElement {
+    collection?.dispose();
     collection = null;
     results = picker = preview = null;
     switch (state.tab) {
@@ -251,12 +252,13 @@ export function renderEconomy(container: HTMLElement, page: unknown, api: Econom
     const active = document.activeElement;
     const key = focus === 'keep' ? (root.contains(active) ? focusKey(active) : '') : focus;
     scroller ??= scrollerOf(root);
+    const drawnCards = collection?.drawn ?? 0;
     const scrollTop = scroller?.scrollTop ?? 0;
     root.setAttribute('aria-label', pageEntry(state.tab).title);
     body.replaceChildren(header(), pageBar(), balances(), content());
     messageLine();
     revealHost.replaceChildren(...(state.reveal ? [revealView(state.reveal, state.skip)] : []));
-    collection?.filter(collectionFilter());
+    collection?.filter(collectionFilter(), drawnCards);
     if (scroller) scroller.scrollTop = top ? 0 : scrollTop;
     const target: HTMLElement | null =
       focus === 'reveal'
@@ -477,6 +479,7 @@ export function renderEconomy(container: HTMLElement, page: unknown, api: Econom
   return () => {
     if (state.disposed) return;
     state.disposed = true;
+    collection?.dispose();
     root.removeEventListener('click', onClick);
     root.removeEventListener('input', onInput);
     document.removeEventListener('keydown', onKey);

@@ -2,7 +2,7 @@
 // the reveal, history, guarantees, the shop, guards, the workshop, focus, keys and an audit.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ECONOMY_KEY, seedScript, travellerRecord } from '../../scripts/economy-records';
+import { ECONOMY_KEY, largestRecord, seedScript, travellerRecord } from '../../scripts/economy-records';
 import { openGame, type GamePage } from './harness';
 
 interface ShellProbe {
@@ -188,6 +188,36 @@ describe('a traveller with a purse: draws, the reveal, history, guards, focus an
     expect(await page.evaluate(() => document.activeElement?.closest('.main-nav') !== null && (document.activeElement as HTMLElement).dataset.action)).toBe('summon');
   });
 
+  it('skips the reveal\'s animation until the next draw, and shows a refused draw in the error tone with no reveal', async () => {
+    const { page } = game;
+    await page.click('.main-nav [data-action="summon"]');
+    await press(page, 'pool', 'word-west');
+    await press(page, 'draw', '1');
+    const reveal = page.locator('.eco-reveal');
+    expect(await reveal.getAttribute('class')).not.toContain('is-still');
+    await press(page, 'skip');
+    expect(await reveal.getAttribute('class')).toContain('is-still');
+    await press(page, 'reveal-close');
+    await press(page, 'draw', '1');
+    expect(await reveal.getAttribute('class')).not.toContain('is-still');
+    await press(page, 'reveal-close');
+    const before = await page.evaluate((key) => localStorage.getItem(key), ECONOMY_KEY);
+    await page.evaluate((key) => {
+      const write = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (k: string, v: string) {
+        if (k === key) throw new DOMException('full', 'QuotaExceededError');
+        return write.call(this, k, v);
+      };
+    }, ECONOMY_KEY);
+    await press(page, 'draw', '1');
+    expect(await reveal.count()).toBe(0);
+    expect(await message(page).textContent()).toBe('存档未能保存，这次操作已撤销，资源没有扣除。请检查浏览器存储空间后重试。');
+    expect(await message(page).getAttribute('class')).toContain('is-error');
+    expect(await page.evaluate((key) => localStorage.getItem(key), ECONOMY_KEY)).toBe(before);
+    await page.reload();
+    await booted(page);
+  });
+
   it('refuses a seventh guard in the error tone, and frees a seat from the slots', async () => {
     const { page } = game;
     await page.click('.main-nav [data-action="collection"]');
@@ -315,6 +345,28 @@ describe('the guarantee', () => {
       expect(await page.locator('.eco-reveal .eco-face-rank').textContent()).toMatch(/^精品/);
       await press(page, 'reveal-close');
       expect(await bar.locator('.eco-bar-text').textContent()).toBe('最迟 10 抽');
+      expect(game.problems).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+});
+
+describe('the largest collection', () => {
+  it('counts all 4000 cards, draws them a batch at a time as the list scrolls, and filters them all', async () => {
+    const game = await openGame({ query: '?probe', init: seedScript(largestRecord()) });
+    try {
+      const { page } = game;
+      await booted(page);
+      await page.click('.main-nav [data-action="collection"]');
+      expect(await page.locator('.eco-count').textContent()).toBe('4000 / 4000 项');
+      const first = await page.locator('.eco-unit').count();
+      expect(first).toBeLessThan(200);
+      await page.locator('.eco-unit').last().scrollIntoViewIfNeeded();
+      await page.waitForFunction((n) => document.querySelectorAll('.eco-unit').length > n, first);
+      await page.locator('.eco [data-field="collection-search"]').fill('孙悟空');
+      expect(await page.locator('.eco-unit .eco-face-name').allTextContents()).toEqual(['孙悟空']);
+      expect(await page.locator('.eco-count').textContent()).toBe('1 / 4000 项');
       expect(game.problems).toEqual([]);
     } finally {
       await game.close();
