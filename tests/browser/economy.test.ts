@@ -101,6 +101,23 @@ describe('a first visit: the catalogue, the shop and the workshop', () => {
     expect(await card('medicine').locator('.eco-product-hold').textContent()).toBe('行囊中已有 4 份');
   });
 
+  it('uses a supply through the world: refused at full health, used once the hero is hurt', async () => {
+    const { page } = game;
+    const count = () => page.locator('[data-eco="use-item"][data-value="medicine"] .eco-bag-count').textContent();
+    await press(page, 'use-item', 'medicine');
+    await page.waitForFunction(() => document.querySelector('.eco-message')?.textContent === '生命已满，青囊暂时不必使用。');
+    expect(await message(page).getAttribute('class')).toContain('is-error');
+    expect(await count()).toBe(' × 4');
+    await page.evaluate(() => {
+      const hero = (yunlanProbe as unknown as { hero: { hp: number } }).hero;
+      hero.hp = 10;
+    });
+    await press(page, 'use-item', 'medicine');
+    await page.waitForFunction(() => document.querySelector('.eco-message')?.textContent === '补给已使用。');
+    expect(await count()).toBe(' × 3');
+    expect(await page.evaluate(() => (yunlanProbe as unknown as { hero: { hp: number } }).hero.hp)).toBe(60);
+  });
+
   it('composes 山水 from owned 山 and 水, then walks as it and the panel closes', async () => {
     const { page } = game;
     await press(page, 'tab', 'compose');
