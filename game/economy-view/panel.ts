@@ -124,6 +124,13 @@ function findByKey(root: HTMLElement, key: string): HTMLElement | null {
   return null;
 }
 
+/** The control that takes over when one turns into its opposite, as equip does into unequip. */
+function counterpart(key: string): string {
+  if (key.startsWith('equip|')) return `un${key}`;
+  if (key.startsWith('unequip|')) return key.slice(2);
+  return '';
+}
+
 function scrollerOf(node: HTMLElement): HTMLElement | null {
   for (let at = node.parentElement; at; at = at.parentElement) {
     const { overflowY } = getComputedStyle(at);
@@ -263,7 +270,7 @@ export function renderEconomy(container: HTMLElement, page: unknown, api: Econom
     const target: HTMLElement | null =
       focus === 'reveal'
         ? revealHost.querySelector(`[${ACTION_ATTR}="reveal-close"]`)
-        : (findByKey(root, key) ?? (top ? findByKey(root, `tab|${state.tab}`) : null));
+        : (findByKey(root, key) ?? findByKey(root.querySelector<HTMLElement>('.eco-units') ?? root, counterpart(key)) ?? (top ? findByKey(root, `tab|${state.tab}`) : null));
     if (target && !(target as HTMLButtonElement).disabled) target.focus({ preventScroll: true });
     else if (root.contains(active) && active !== root && !(active as HTMLElement).isConnected) root.focus({ preventScroll: true });
     else if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });

@@ -14,7 +14,7 @@ export function revealView(draw: DrawSuccess, skip: boolean): HTMLElement {
   const cards = draw.results.map((card, i) => {
     const node = el('li', { className: `eco-reveal-card ${toneClass(card.rank)}${card.isNew ? ' is-new' : ''}${card.upgraded ? ' is-up' : ''}` }, [
       text('span', 'eco-reveal-tag', revealTag(card)),
-      unitFace(card, single),
+      unitFace(card),
       combatTagList(card),
     ]);
     if (card.groupName) node.append(text('p', 'eco-reveal-group', card.groupName));

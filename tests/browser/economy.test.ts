@@ -249,6 +249,14 @@ describe('a traveller with a purse: draws, the reveal, history, guards, focus an
     expect(await message(page).textContent()).toBe(`「${glyph}」暂且休息，仍保留在字谱中。`);
     expect(await page.locator('.eco-slot.is-filled').count()).toBe(5);
     expect(await page.locator('.eco-slot.is-empty').count()).toBe(1);
+    // The invited unit's card moves up among the guards; focus follows it to its new button.
+    const invite = control(page, 'equip').last();
+    const invited = await invite.getAttribute('data-value');
+    await invite.click();
+    expect(await message(page).textContent()).toBe(`「${invited}」加入了同行护卫。`);
+    expect(await activeKey(page)).toBe(`unequip|${invited}`);
+    expect(await page.evaluate(() => !!document.activeElement?.closest('.eco-unit'))).toBe(true);
+    expect(await page.locator('.eco-slot.is-filled').count()).toBe(6);
   });
 
   it('filters the collection while typing, by rank and by kind, with the count', async () => {
