@@ -21,6 +21,7 @@ import {
   type EconomyPage,
   type PoolMode,
 } from './model';
+import { counterpart, findByKey, focusKey, scrollerOf } from './focus-keys';
 import { ACTION_ATTR, actionButton, div, text } from './parts';
 import { revealView } from './reveal';
 import { shopPage } from './shop-page';
@@ -105,39 +106,6 @@ export function initialPanelState(page: unknown): PanelState {
 type Outcome = { readonly ok: true } | { readonly ok: false; readonly error: string };
 
 const within = <T extends { readonly id: string }>(list: readonly T[], value: string): value is T['id'] => list.some((o) => o.id === value);
-
-/** A control's identity across redraws: its action and value, or its field. */
-function focusKey(node: Element | null): string {
-  if (!(node instanceof HTMLElement)) return '';
-  if (node.dataset.field) return `field:${node.dataset.field}`;
-  const action = node.getAttribute(ACTION_ATTR);
-  return action ? `${action}|${node.dataset.value ?? ''}` : '';
-}
-
-function findByKey(root: HTMLElement, key: string): HTMLElement | null {
-  if (!key) return null;
-  if (key.startsWith('field:')) return root.querySelector<HTMLElement>(`[data-field="${CSS.escape(key.slice(6))}"]`);
-  const [action, value] = [key.slice(0, key.indexOf('|')), key.slice(key.indexOf('|') + 1)];
-  for (const node of root.querySelectorAll<HTMLElement>(`[${ACTION_ATTR}="${CSS.escape(action)}"]`)) {
-    if ((node.dataset.value ?? '') === value) return node;
-  }
-  return null;
-}
-
-/** The control that takes over when one turns into its opposite, as equip does into unequip. */
-function counterpart(key: string): string {
-  if (key.startsWith('equip|')) return `un${key}`;
-  if (key.startsWith('unequip|')) return key.slice(2);
-  return '';
-}
-
-function scrollerOf(node: HTMLElement): HTMLElement | null {
-  for (let at = node.parentElement; at; at = at.parentElement) {
-    const { overflowY } = getComputedStyle(at);
-    if (overflowY === 'auto' || overflowY === 'scroll') return at;
-  }
-  return null;
-}
 
 export function renderEconomy(container: HTMLElement, page: unknown, api: EconomyApi, options: EconomyPanelOptions = {}): () => void {
   const state = initialPanelState(page);
@@ -272,7 +240,6 @@ export function renderEconomy(container: HTMLElement, page: unknown, api: Econom
         ? revealHost.querySelector(`[${ACTION_ATTR}="reveal-close"]`)
         : (findByKey(root, key) ?? findByKey(root.querySelector<HTMLElement>('.eco-units') ?? root, counterpart(key)) ?? (top ? findByKey(root, `tab|${state.tab}`) : null));
     if (target && !(target as HTMLButtonElement).disabled) target.focus({ preventScroll: true });
-    else if (root.contains(active) && active !== root && !(active as HTMLElement).isConnected) root.focus({ preventScroll: true });
     else if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
   }
 
