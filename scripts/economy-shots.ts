@@ -52,6 +52,8 @@ try {
     await shot('summon-history');
     await press(page, 'tab', 'compose');
     await shot('compose');
+    await page.fill('.eco [data-field="compose-text"]', '山火龙虎');
+    await shot('compose-missing');
     await press(page, 'tab', 'collection');
     await shot('collection');
     await context.close();
