@@ -10,6 +10,7 @@ import type { CategoryLike } from './hud-model';
 import { renderIcons } from './icons';
 import { shellKeyEffect } from './keymap';
 import { createDialogues } from './dialogues';
+import { economyPanelOptions } from './economy-callbacks';
 import { createEndPanels } from './end-panels';
 import { createLoading } from './loading';
 import { createNotices } from './notices';
@@ -71,7 +72,12 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     isStale: () => guard.stale,
     saveRun,
   });
-  const openers = createPanelOpeners({ layer, world: () => world, reload: () => platform.reload() });
+  const openers = createPanelOpeners({
+    layer,
+    world: () => world,
+    reload: () => platform.reload(),
+    economy: () => ({ api: economy, options: economyOptions }),
+  });
 
   function pauseSharedJourney(): void {
     guard.markStale();
@@ -109,6 +115,14 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
   const refreshHud = () => {
     if (world?.hero) display.updateHUD(world.status());
   };
+  const economyOptions = economyPanelOptions({
+    world: () => world,
+    closeModal: () => layer.closeModal(),
+    toast,
+    updateWallet: () => display.updateWallet(),
+    refreshHud,
+    saveRun,
+  });
 
   const actions: ActionShell = {
     get world() {
