@@ -52,7 +52,8 @@ export async function startScene(
 
   // 2. Level, mode and layout. Only scene generation may throw out of here.
   const level = findLevel(levelId) ?? null;
-  const mode: Mode = level ? 'chapter' : requestedMode;
+  // A chapter start that names no chapter roams freely: a chapter run without its chapter cannot be read back.
+  const mode: Mode = level ? 'chapter' : requestedMode === 'chapter' ? 'explore' : requestedMode;
   const layout = makeScene(level ? sceneForLevel(level) : requestedId);
   const sceneId = layout.id || requestedId;
 
