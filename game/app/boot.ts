@@ -142,8 +142,15 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     if (action) run(action);
   });
   const backdrop = byId('modalLayer');
+  // Only a press that began on the backdrop closes: a drag out of the panel ends there too.
+  let pressedOnBackdrop = false;
+  backdrop.addEventListener('pointerdown', (event) => {
+    pressedOnBackdrop = event.target === backdrop;
+  });
   backdrop.addEventListener('click', (event) => {
-    if (event.target === backdrop && layer.kind !== 'death') layer.closeModal();
+    const pressed = pressedOnBackdrop;
+    pressedOnBackdrop = false;
+    if (pressed && event.target === backdrop && layer.kind !== 'death') layer.closeModal();
   });
   // Capture, so the shell reads the panel state before a panel's own handler changes it.
   window.addEventListener(

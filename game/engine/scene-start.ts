@@ -147,6 +147,9 @@ export async function startScene(
         enemy.x = at.x;
         enemy.y = at.y;
       }
+      // One stored away from its post has no chase left to give up: it walks home.
+      const home = enemy.home;
+      if (mode !== 'escape' && home && Math.hypot(enemy.x - home.x, enemy.y - home.y) > 10) enemy.returning = true;
     }
     world.sceneKills = num(record.sceneKills);
     world.sceneDiscoveries = num(record.sceneDiscoveries);

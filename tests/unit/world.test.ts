@@ -292,3 +292,37 @@ describe('pointer and keys', () => {
     expect(h.saves).toBe(saves + 1);
   });
 });
+
+describe('a fallen hero', () => {
+  it('takes any order with no panel open as a call for the rest panel, and none while one is open', async () => {
+    let rests = 0;
+    const h = makeWorld({ onDeath: () => (rests += 1) });
+    await started(h);
+    const w = h.world;
+    w.die();
+    expect(rests).toBe(1);
+    const orders: [string, () => void][] = [
+      ['click', () => w.clickAt({ x: 600, y: 900 })],
+      ['attack', () => w.attackNearest()],
+      ['skill', () => w.skill()],
+      ['interact', () => w.interactNearest()],
+      ['goal', () => w.navigateGoal()],
+      ['medicine', () => w.useItem('medicine')],
+      ['walk key', () => h.platform.keys.fire('keydown', { key: 'w', repeat: false, target: null })],
+    ];
+    w.setModalPaused(true);
+    for (const [, give] of orders) give();
+    expect(rests).toBe(1);
+    w.setModalPaused(false);
+    const reopened = orders.map(([name, give]) => {
+      const before = rests;
+      give();
+      return [name, rests - before];
+    });
+    expect(reopened).toEqual(orders.map(([name]) => [name, 1]));
+    expect(w.path).toEqual([]);
+    w.revive();
+    w.clickAt({ x: 600, y: 900 });
+    expect(rests).toBe(1 + orders.length);
+  });
+});
