@@ -239,6 +239,9 @@ export async function startScene(
     if (world.dead) world.options.onDeath?.();
   } catch {
     if (token !== world.loadToken) return;
+    // Plain ground and no prop images: the last scene's art would show another place.
+    world.backdrop = null;
+    world.propImages = [];
     world.loading = false;
     world.options.onLoading?.(false);
     world.notice('景观素材未能加载');

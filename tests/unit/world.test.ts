@@ -95,6 +95,18 @@ describe('scene start', () => {
     expect(h.notices).toContain('景观素材未能加载');
     expect(h.saves).toBe(0);
   });
+
+  it("never shows the previous scene's art when a scene's art fails", async () => {
+    const h = makeWorld();
+    await started(h, 'bamboo');
+    expect(h.world.backdrop).not.toBeNull();
+    const done = h.world.start('qinglan');
+    await h.platform.settleArt(true);
+    await done;
+    expect(h.world.sceneId).toBe('qinglan');
+    expect(h.world.backdrop).toBeNull();
+    expect(h.world.propImages).toEqual([]);
+  });
 });
 
 describe('the classic scene of a chapter', () => {
