@@ -162,7 +162,7 @@ describe('a completion grant that fails', () => {
     for (const p of world.objectivePois()) p.completed = true;
     world.enemies.find((e) => e.boss)!.hp = 0;
     const working = economy.grant.bind(economy);
-    economy.grant = broken(() => working({ glory: 12, prosperity: 3 }, '完成qinglan', `${world.runId}:complete`)) as typeof economy.grant;
+    economy.grant = broken(() => working({ glory: 12, prosperity: 3 }, '完成qinglan', `${world.runId}:complete`)) as unknown as typeof economy.grant;
     expect(() => world.finish()).not.toThrow();
     expect(world.finished).toBe(false);
     expect(completions).toEqual([]);
