@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ROSTER } from '../../game/catalog';
-import { makeEnemy } from '../../game/engine';
+import { makeEnemy, type LivePoi, type Mechanism } from '../../game/engine';
+import { arena } from './support/combat-arena';
 import { economyStub, makeWorld, started } from './support/fake-world';
 
 async function openField() {
@@ -269,5 +270,73 @@ describe('answering an enemy that strikes from its post', () => {
     const gap = (p: { x: number; y: number }) => Math.hypot(p.x - archer.x, p.y - archer.y);
     if (order === 'follow') expect(gap(ally)).toBeLessThan(gap(from) - 10);
     else expect({ x: ally.x, y: ally.y }).toEqual(from);
+  });
+});
+
+describe('orders that end at a place', () => {
+  const poi = (id: string, x: number, y: number): LivePoi => ({ id, type: 'chest', x, y, name: '旧匣', completed: false, discovered: false });
+
+  it.each([
+    ['a point of interest', 'poi' as const],
+    ['a mechanism', 'mechanism' as const],
+  ])('uses %s once within 72 and in sight, walking round a wall that hides it', async (_, type) => {
+    // A thin wall between the hero and the place: close enough, but out of sight until walked round.
+    const wall = { x: 395, y: 250, w: 10, h: 200 };
+    const interacted: string[] = [];
+    const h = arena({ rocks: [wall], hero: { at: { x: 340, y: 400 }, speed: 60 } }, makeWorld({ onInteract: (p) => interacted.push(p.id) }));
+    const { world } = h;
+    const hero = world.hero!;
+    const at = { x: 440, y: 400 };
+    const used: string[] = [];
+    if (type === 'poi') world.pois = [poi('chest', at.x, at.y)];
+    else {
+      world.mechanisms = [{ id: 'lever', name: '机关', x: at.x, y: at.y, active: false } as Mechanism];
+      world.activateMechanism = (m) => (used.push(m.id), true);
+    }
+    const id = type === 'poi' ? 'chest' : 'lever';
+    world.setTarget(type, id);
+    const now = () => ({ d: Math.hypot(hero.x - at.x, hero.y - at.y), sight: world.navigator!.hasLineOfSight(hero, at) });
+    let hiddenInReach = false;
+    let reached: { d: number; sight: boolean } | null = null;
+    for (let i = 0; i < 400 && world.target; i += 1) {
+      const before = now();
+      if (before.d <= 72 && !before.sight) hiddenInReach = true;
+      h.step(0.05);
+      if (!world.target) reached = now();
+    }
+    // Within reach behind the wall it walked on; in sight it stopped short of the place and used it.
+    expect(hiddenInReach).toBe(true);
+    expect(reached).not.toBeNull();
+    expect(reached!.sight).toBe(true);
+    expect(reached!.d).toBeLessThanOrEqual(72);
+    expect(reached!.d).toBeGreaterThan(20);
+    expect(type === 'poi' ? interacted : used).toEqual([id]);
+    expect(world.path).toEqual([]);
+  });
+
+  it('stops walking as it comes within 72 of a place in plain sight', async () => {
+    const h = arena({ hero: { at: { x: 200, y: 400 } } });
+    const { world } = h;
+    const hero = world.hero!;
+    world.pois = [poi('chest', 500, 400)];
+    world.setTarget('poi', 'chest');
+    for (let i = 0; i < 200 && world.target; i += 1) h.step(0.05);
+    expect(world.target).toBeNull();
+    const d = Math.hypot(hero.x - 500, hero.y - 400);
+    expect(d).toBeLessThanOrEqual(72);
+    expect(d).toBeGreaterThan(72 - hero.speed * 0.05 - 1e-6);
+  });
+
+  it('drops an order whose way is lost, with its notice', async () => {
+    // A closed ring of rock round the chest: the first path is found, then the ring closes.
+    const h = arena({ hero: { at: { x: 200, y: 400 } } });
+    const { world } = h;
+    world.pois = [poi('chest', 700, 400)];
+    world.setTarget('poi', 'chest');
+    expect(world.path.length).toBeGreaterThan(0);
+    world.navigator = { ...world.navigator!, findPath: () => [] };
+    h.step(0.05);
+    expect(world.target).toBeNull();
+    expect(h.notices).toEqual(['路被挡住了，看看附近的门或机关。']);
   });
 });
