@@ -15,6 +15,7 @@ interface Unit {
   hp: number;
   maxHp: number;
   attack: number;
+  energy?: number;
 }
 interface Probe {
   loading: boolean;
@@ -30,6 +31,7 @@ interface Probe {
   viewHeight: number;
   sceneRecords: Record<string, unknown>;
   die(): void;
+  skill(): boolean;
   setPaused(value: boolean): boolean;
 }
 interface ShellProbe {
@@ -224,7 +226,7 @@ describe('the skill button while the ink gathers', () => {
         await booted(page);
         await page.evaluate(() => {
           yunlanProbe.hero!.energy = 100;
-          (yunlanProbe as unknown as { skill(): boolean }).skill();
+          yunlanProbe.skill();
         });
         const badge = page.locator('#skillCooldown');
         await expect.poll(() => badge.isVisible()).toBe(true);
