@@ -8,9 +8,9 @@ const UNREACHABLE = '这里暂时无法抵达，试试沿桥岸前行。';
 const BLOCKED = '路被挡住了，看看附近的门或机关。';
 const dist = (a: Point, b: Point): number => Math.hypot(a.x - b.x, a.y - b.y);
 /** How long an enemy's hit keeps it from counting as at its post, in seconds. */
-export const ANSWER_WINDOW = 4;
+const ANSWER_WINDOW = 4;
 /** How far the idle hero and the following companions go to answer such an enemy. */
-export const ANSWER_RADIUS = 520;
+const ANSWER_RADIUS = 520;
 /** Within this of its home point an enemy stands at its post. */
 const POST = 10;
 

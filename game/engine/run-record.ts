@@ -159,9 +159,9 @@ const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(
 
 /**
  * Takes a stored run back: false, with nothing changed, when it fails validation apart from its
- * scene records (those that fail are dropped); otherwise the
- * run-wide state is sanitised and the saved scene started from its snapshot, and the result is true
- * once that scene is set up. Errors of scene generation propagate.
+ * scene records; otherwise the scene records that fail are dropped, the run-wide state is sanitised
+ * and the saved scene started from its snapshot, and the result is true once that scene is set up.
+ * Errors of scene generation propagate.
  */
 export async function restoreRun(world: WorldGame, record: unknown): Promise<boolean> {
   if (!validRunFrame(record)) return false;
