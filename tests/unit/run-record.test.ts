@@ -364,6 +364,7 @@ describe('the world writes only runs it reads back', () => {
       }),
       fc.record({ kind: fc.constant('step' as const), n: fc.integer({ min: 1, max: 40 }) }),
       fc.record({ kind: fc.constant('click' as const), x: fc.integer({ min: 0, max: 2400 }), y: fc.integer({ min: 0, max: 1600 }) }),
+      fc.record({ kind: fc.constant('complete' as const), poi: fc.nat(12), choice: fc.constantFrom(undefined, 'left', 'x'.repeat(200)) }),
       fc.constantFrom(
         { kind: 'attack' as const },
         { kind: 'skill' as const },
@@ -373,6 +374,8 @@ describe('the world writes only runs it reads back', () => {
         { kind: 'revive' as const },
         { kind: 'finish' as const },
         { kind: 'remember' as const },
+        { kind: 'rest' as const },
+        { kind: 'hero' as const },
       ),
     );
     await fc.assert(
@@ -391,6 +394,9 @@ describe('the world writes only runs it reads back', () => {
           else if (o.kind === 'die') w.die();
           else if (o.kind === 'revive') w.revive();
           else if (o.kind === 'finish') w.finish();
+          else if (o.kind === 'complete') w.completePoi(w.pois[o.poi % Math.max(1, w.pois.length)]?.id ?? '', o.choice);
+          else if (o.kind === 'rest') w.rest();
+          else if (o.kind === 'hero') w.changeHero(ROSTER[2].glyph);
           else w.remember();
         }
         const run = clone(w.serialize());
