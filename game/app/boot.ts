@@ -1,7 +1,7 @@
 // The start-up sequence of the page: icons, settings, the economy store, input, the one game world,
 // the wallet, then the stored run restored or a first scene started, and the run written once.
 import { createEconomy } from '../economy';
-import { WorldGame } from '../engine';
+import { readRun, WorldGame } from '../engine';
 import { SCENES } from '../landscapes';
 import { dispatch, type ActionShell } from './actions';
 import { byId } from './dom';
@@ -156,8 +156,15 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     if (action) run(action);
   });
   const backdrop = byId('modalLayer');
+  // Only a press that began on the backdrop closes: a drag out of the panel ends there too.
+  let pressedOnBackdrop = false;
+  backdrop.addEventListener('pointerdown', (event) => {
+    pressedOnBackdrop = event.target === backdrop;
+  });
   backdrop.addEventListener('click', (event) => {
-    if (event.target === backdrop && layer.kind !== 'death') layer.closeModal();
+    const pressed = pressedOnBackdrop;
+    pressedOnBackdrop = false;
+    if (pressed && event.target === backdrop && layer.kind !== 'death') layer.closeModal();
   });
   // Capture, so the shell reads the panel state before a panel's own handler changes it.
   window.addEventListener(
@@ -252,8 +259,14 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     let restored = false;
     try {
       const text = guard.readAtStart();
-      if (text !== null) restored = await world.restore(JSON.parse(text) as unknown);
+      if (text !== null) {
+        const record = JSON.parse(text) as unknown;
+        // Anything short of a whole reading is kept aside before the first write replaces it.
+        if (readRun(record) !== 'whole') guard.refuseRevision();
+        restored = await world.restore(record);
+      }
     } catch {
+      guard.refuseRevision();
       toast(TEXTS.unreadableRun);
       restored = false;
     }
