@@ -14,6 +14,9 @@ const FILTERS: readonly { readonly filter: HeroFilter; readonly label: (words: n
   { filter: 'word', label: (words: number) => `已得的词 · ${words}` },
 ]);
 
+const caption = (className: string, text: string): HTMLElement =>
+  el('span', { className, attrs: { 'data-text': text, 'aria-hidden': 'true' } });
+
 function heroCard(candidate: HeroCandidate, selected: boolean): HTMLButtonElement {
   const { card, profile } = candidate;
   return el(
@@ -24,9 +27,11 @@ function heroCard(candidate: HeroCandidate, selected: boolean): HTMLButtonElemen
     },
     [
       el('span', { className: 'hero-card-art' }, [portrait(card.glyph, 'portrait-card')]),
-      el('span', { className: 'hero-card-glyph', text: card.glyph }),
-      el('span', { className: 'hero-card-line', text: `${card.rank ?? ''} · ${profile.label}` }),
-      el('span', { className: 'hero-card-line', text: `${profile.targets}目标 · ${profile.speedLabel}` }),
+      // Drawn from attributes, like the portrait: the card's name is its label alone, and the
+      // preview reads its details out once it is chosen.
+      caption('hero-card-glyph', card.glyph),
+      caption('hero-card-line', `${card.rank ?? ''} · ${profile.label}`),
+      caption('hero-card-line', `${profile.targets}目标 · ${profile.speedLabel}`),
     ],
   );
 }

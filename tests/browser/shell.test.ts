@@ -230,7 +230,7 @@ describe('panels, keys and the pause button', () => {
       'modal',
     ]);
     expect(await page.locator('#modal').getAttribute('aria-label')).toBe('行旅手记');
-    expect(await page.locator('#modal .modal-title').textContent()).toBe('行旅手记');
+    expect(await page.locator('#modal .modal-title').textContent()).toBe('行过之处，皆有回响。');
   });
 
   it('keeps Tab and Shift+Tab inside the panel, skipping disabled and hidden controls', async () => {
