@@ -156,7 +156,7 @@ export function createSaveTransfer(options: SaveTransferOptions): SaveTransfer {
       toast(TRANSFER_TEXTS.tooLarge);
       return;
     }
-    let candidate: ImportCandidate | null = null;
+    let candidate: ImportCandidate | null;
     try {
       candidate = readImportFile(await file.text());
     } catch {
