@@ -145,6 +145,7 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     hostFiles: windowHostFiles,
     now: () => Date.now(),
     restoreFailed: (error) => toast(TEXTS.loadFailed(messageOf(error))),
+    isStale: () => guard.stale,
   });
   const refreshHud = () => {
     if (world?.hero) display.updateHUD(world.status());

@@ -61,6 +61,8 @@ export interface SaveTransferOptions {
   now(): number;
   /** A failed restore after the import was confirmed. */
   restoreFailed(error: unknown): void;
+  /** True once another window has the journey: a file chosen before that is let go. */
+  isStale(): boolean;
 }
 
 export interface SaveTransfer {
@@ -151,7 +153,7 @@ export function createSaveTransfer(options: SaveTransferOptions): SaveTransfer {
   }
 
   async function importFile(file: File | null | undefined): Promise<void> {
-    if (!file) return;
+    if (!file || options.isStale()) return;
     if (file.size > IMPORT_MAX_BYTES) {
       toast(TRANSFER_TEXTS.tooLarge);
       return;
@@ -166,6 +168,7 @@ export function createSaveTransfer(options: SaveTransferOptions): SaveTransfer {
       toast(TRANSFER_TEXTS.notOurs);
       return;
     }
+    if (options.isStale()) return;
     confirmImport(file.name, candidate);
   }
 
@@ -191,6 +194,7 @@ export function createSaveTransfer(options: SaveTransferOptions): SaveTransfer {
   }
 
   async function apply(candidate: ImportCandidate): Promise<void> {
+    if (options.isStale()) return;
     const result = economy.importSave(candidate.economy);
     if (!result.ok) {
       toast(result.error ?? TRANSFER_TEXTS.notOurs);

@@ -24,7 +24,12 @@ interface ShellProbe {
   modalKind: string;
   saveError: boolean;
   settings: Settings;
-  economy: { exportSave(): string; grant(r: Record<string, number>, reason?: string): unknown; state: { collection: { glyph: string }[] } };
+  economy: {
+    exportSave(): string;
+    grant(r: Record<string, number>, reason?: string): unknown;
+    readonly loadError: string | undefined;
+    state: { glory: number; collection: { glyph: string }[] };
+  };
   saveRun(): void;
   closeModal(): void;
 }
@@ -327,6 +332,21 @@ describe('files brought to the import', () => {
     expect(await kind(page)).toBe('import-confirm');
     expect(await snapshot(page)).toEqual(before);
     await page.keyboard.press('Escape');
+  });
+
+  it('brings back a good economy where the stored one was refused', async () => {
+    const { page } = game;
+    const good = fileOf({ economy: { ...(base.economy as Record<string, unknown>), glory: 777 } });
+    await page.evaluate(() => localStorage.setItem('yanhu-yunlan-economy-v1', '{"version":1,"glory":-5}'));
+    await page.reload();
+    await booted(page);
+    expect(await page.evaluate(() => yunlanShell.economy.loadError)).toEqual(expect.any(String));
+    expect(await page.evaluate(() => yunlanShell.economy.state.glory)).not.toBe(777);
+    await chooseFile(page, 'yunlan.json', good);
+    await page.waitForFunction(() => yunlanShell.modalKind === 'import-confirm');
+    await page.click('#modal button:has-text("导入并继续 →")');
+    await noticeSeen(page, IMPORTED);
+    expect(await page.evaluate(() => [yunlanShell.economy.loadError, yunlanShell.economy.state.glory])).toEqual([undefined, 777]);
   });
 
   it('wrote nothing to the console and raised no page error', () => {
