@@ -17,6 +17,7 @@ import { createNotices } from './notices';
 import { createPanelOpeners } from './panel-openers';
 import { createPanelLayer, modalHeader } from './panels';
 import { createRunGuard } from './run-storage';
+import { createSaveTransfer, windowHostFiles } from './save-transfer';
 import { defaultSettings, readSettings, writeSettings } from './settings';
 import { TEXTS, WELCOME_DELAY_MS, type Shell } from './shell';
 import { createSound, type ToneContextLike } from './sound';
@@ -77,6 +78,20 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     world: () => world,
     reload: () => platform.reload(),
     economy: () => ({ api: economy, options: economyOptions }),
+    panels: {
+      layer,
+      world: () => world,
+      get economy() {
+        return economy;
+      },
+      get settings() {
+        return settings;
+      },
+      saveError: () => guard.saveError,
+      persistSettings: () => persistSettings(),
+      sound: (kind) => sound(kind),
+      toast,
+    },
   });
 
   function pauseSharedJourney(): void {
@@ -87,6 +102,13 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
 
   // 3. Settings over their defaults.
   const settings = readSettings(storage, defaultSettings(platform.prefersReducedMotion()));
+  const persistSettings = () => {
+    if (!writeSettings(storage, settings)) toast(TEXTS.settingsFailed);
+    if (world) {
+      world.settings = settings;
+      world.motion = settings.motion;
+    }
+  };
   const sound = createSound(
     () => settings.sound,
     () => platform.toneContext(),
@@ -112,6 +134,21 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
   });
   const endPanels = createEndPanels({ layer, world: () => world, glory: () => economy.state.glory, toast, saveRun });
   const display = hud;
+  const transfer = createSaveTransfer({
+    layer,
+    storage,
+    world: () => world,
+    economy,
+    settings,
+    toast,
+    saveRun,
+    persistSettings,
+    runText: () => guard.revision,
+    hostFiles: windowHostFiles,
+    now: () => Date.now(),
+    restoreFailed: (error) => toast(TEXTS.loadFailed(messageOf(error))),
+    isStale: () => guard.stale,
+  });
   const refreshHud = () => {
     if (world?.hero) display.updateHUD(world.status());
   };
@@ -137,9 +174,8 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     openGuide: () => openers.openGuide(),
     openJournal: () => openers.openJournal(),
     openHero: () => openers.openHero(),
-    // The save transfer arrives with the settings panel.
-    exportSave: () => undefined,
-    chooseImport: () => undefined,
+    exportSave: () => transfer.exportSave(),
+    chooseImport: () => transfer.chooseImport(),
     confirmDeparture: (title, description, then) => openers.confirmDeparture(title, description, then),
     toast,
     saveRun,
@@ -232,13 +268,7 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     toast,
     saveRun,
     pauseSharedJourney,
-    persistSettings() {
-      if (!writeSettings(storage, settings)) toast(TEXTS.settingsFailed);
-      if (world) {
-        world.settings = settings;
-        world.motion = settings.motion;
-      }
-    },
+    persistSettings,
     sound,
     openModal: (kind, label) => layer.openModal(kind, label),
     closeModal: () => layer.closeModal(),
