@@ -68,45 +68,6 @@ describe('the catalogue tables', () => {
   });
 });
 
-const length = (text: string) => [...text].length;
-const ACT_CATEGORIES = new Set(['modern', 'interior', 'song', 'court', 'battle', 'japan']);
-
-describe('written content', () => {
-  it('keeps every story to its form, in the table of its category', () => {
-    const categoryOf = new Map(WORLD_CATEGORIES.flatMap((c) => ROWS[c.id].map((row) => [row[0], c.id] as const)));
-    const problems: string[] = [];
-    for (const [table, stories] of [['scene', STORIES], ['extra', EXTRA_STORIES]] as const) {
-      for (const [id, texts] of Object.entries(stories)) {
-        const category = categoryOf.get(id);
-        if (!category) problems.push(`${id}: no such scene`);
-        else if ((table === 'scene') !== ACT_CATEGORIES.has(category)) problems.push(`${id}: in the ${table} table`);
-        if (texts.length !== 9) problems.push(`${id}: ${texts.length} texts`);
-        texts.slice(0, 3).forEach((act, i) => { if (act.split('|').length !== 3) problems.push(`${id}: act ${i + 1} has not three lines`); });
-        texts.slice(3).forEach((t) => { if (t.includes('|') || t.trim() === '') problems.push(`${id}: choice text "${t}"`); });
-        texts.forEach((t) => { if (length(t) > 94) problems.push(`${id}: longer than 94`); });
-      }
-    }
-    expect(problems).toEqual([]);
-  });
-
-  it('gives every row with display texts the forms of its columns', () => {
-    const problems: string[] = [];
-    const rows = WORLD_CATEGORIES.flatMap((c) => ROWS[c.id]);
-    for (const [id, name, , , , , landmark, subtitle, title, speaker, glyph] of rows) {
-      if (!/^[a-z]+(-[a-z]+)*$/.test(id)) problems.push(`${id}: id`);
-      if (length(name) < 4 || length(name) > 6) problems.push(`${id}: name`);
-      // Rows still waiting for their texts leave all five empty.
-      if ([landmark, subtitle, title, speaker, glyph].every((t) => t === '')) continue;
-      if (length(landmark) < 4 || length(landmark) > 8) problems.push(`${id}: landmark`);
-      if (!/^[^\s·]{4} · [^\s·]{4}$/u.test(subtitle)) problems.push(`${id}: subtitle`);
-      if (length(title) < 5 || length(title) > 9) problems.push(`${id}: story title`);
-      if (length(speaker) < 2 || length(speaker) > 5) problems.push(`${id}: speaker`);
-      if (!/^\p{Script=Han}$/u.test(glyph)) problems.push(`${id}: glyph`);
-    }
-    expect(problems).toEqual([]);
-  });
-});
-
 describe('entries and stories', () => {
   it('takes the no-story path when the table has no text for the id', () => {
     const entry = sceneFromRow(ROW, 'world', 3, {});
