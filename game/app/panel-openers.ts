@@ -1,33 +1,39 @@
 // Opening the shell's panels. The pause panel of a journey continued elsewhere and the departure
-// confirmation are complete here; the atlas, economy, journal, settings, guide and hero panels open
-// with their kind, label and header, and are filled by their own modules as those arrive.
+// confirmation are complete here; the economy, journal, settings, guide and hero panels are their
+// own modules; the atlas opens with its kind, label and header until its module arrives.
 //
-// A panel's own module is not part of the start-up bundle. Declare it here with a dynamic import,
-// list it in LAZY_PANELS, and fill the panel through `use`, which runs at once when the module is
-// already here (it is fetched ahead while the page is idle) and otherwise when it arrives, if
-// that panel is still the open one:
+// A panel's own module stays out of the start-up bundle: it is a `lazyModule` with a dynamic
+// import, listed in LAZY_PANELS (fetched ahead in that order while the page is idle, with the
+// panel's slice of the serif), and opened through `whenLoaded`, which runs at once when the module
+// is here and otherwise when it arrives, unless the player has opened something else meanwhile:
 //
-//   import { lazyModule } from './lazy-module';
 //   const atlasPanel = lazyModule(() => import('./atlas-panel'));
-//   const LAZY_PANELS = [atlasPanel, ...];
+//   const LAZY_PANELS = [economyPanel, atlasPanel, ...];
 //   ...
-//   openAtlas(tab = atlas.tab) {
-//     const content = bare('atlas', '山河图');
-//     atlasPanel.use((m) => { m.fillAtlas(content, ...); layer.focusModal(); }, () => layer.kind === 'atlas');
-//   },
-//
-// Its texts get their own slice of the serif, fetched ahead with the module.
+//   openAtlas: (tab) => whenLoaded(atlasPanel, (m) => m.openAtlas(panels, tab)),
+import type { EconomyApi } from '../economy';
+import type { EconomyPanelOptions } from '../economy-view';
 import type { EconomyTab } from './actions';
 import { el } from './dom';
-import { prefetchModules, type LazyModule } from './lazy-module';
+import { lazyModule, prefetchModules, type LazyModule } from './lazy-module';
+import type { PanelContext } from './shell-panels';
 import { modalHeader, type PanelLayer } from './panels';
 
+const economyPanel = lazyModule(() => import('../economy-view'));
+const journalPanel = lazyModule(() => import('./journal'));
+const settingsPanel = lazyModule(() => import('./settings-panel'));
+const guidePanel = lazyModule(() => import('./guide'));
+const heroPanel = lazyModule(() => import('./hero-picker'));
+
 /** The panels' own modules, fetched ahead in this order once the first scene plays. */
-const LAZY_PANELS: readonly LazyModule<unknown>[] = [];
+const LAZY_PANELS: readonly LazyModule<unknown>[] = [economyPanel, settingsPanel, heroPanel, journalPanel, guidePanel];
 
 export function prefetchPanels(): Promise<void> {
   return prefetchModules(LAZY_PANELS);
 }
+
+/** Shown when a panel's module could not be fetched (the network dropped, say). */
+export const PANEL_UNAVAILABLE = '这一页暂未取来，稍后再试。';
 
 export type AtlasTab = 'scenes' | 'chapters' | 'escape';
 
@@ -62,10 +68,26 @@ export interface OpenerOptions {
   readonly layer: PanelLayer;
   world(): { readonly mode: string } | null;
   reload(): void;
+  /** The economy store and the shell's callbacks for the economy panel. */
+  economy?(): { readonly api: EconomyApi; readonly options: EconomyPanelOptions };
+  /** What the journal, settings, guide and hero panels read and call. */
+  readonly panels: PanelContext;
 }
 
-export function createPanelOpeners({ layer, world, reload }: OpenerOptions): PanelOpeners {
+export function createPanelOpeners({ layer, world, reload, economy, panels }: OpenerOptions): PanelOpeners {
   const atlas = { tab: 'scenes' as AtlasTab, filter: { query: '', category: 'all', page: 1, visitedOnly: false } };
+
+  // Only the latest request opens, and only while no other panel has opened since it was made.
+  let asked = 0;
+  const whenLoaded = <M>(module: LazyModule<M>, open: (m: M) => void): void => {
+    const ticket = ++asked;
+    const kind = layer.kind;
+    module.use(
+      open,
+      () => ticket === asked && layer.kind === kind,
+      () => panels.toast(PANEL_UNAVAILABLE),
+    );
+  };
 
   const bare = (kind: string, label: string): HTMLElement => {
     const content = layer.openModal(kind, label);
@@ -81,34 +103,18 @@ export function createPanelOpeners({ layer, world, reload }: OpenerOptions): Pan
       layer.focusModal();
     },
     openEconomy(tab) {
-      bare(tab, ECONOMY_LABELS[tab] ?? ECONOMY_LABELS.collection);
-      // An economy panel handles Escape and Tab itself; this one only closes and keeps focus in.
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Escape') {
-          event.preventDefault();
-          layer.closeModal();
-        } else if (event.key === 'Tab') layer.trapTab(event);
-      };
-      document.addEventListener('keydown', onKey);
-      layer.setCleanup(() => document.removeEventListener('keydown', onKey));
-      layer.focusModal();
+      whenLoaded(economyPanel, ({ renderEconomy }) => {
+        const content = layer.openModal(tab, ECONOMY_LABELS[tab] ?? ECONOMY_LABELS.collection);
+        layer.focusModal();
+        const panel = economy?.();
+        // The panel handles Escape and Tab itself and gives focus back when it is disposed.
+        if (panel) layer.setCleanup(renderEconomy(content, tab, panel.api, panel.options));
+      });
     },
-    openJournal() {
-      bare('journal', '行旅手记');
-      layer.focusModal();
-    },
-    openSettings() {
-      bare('settings', '行囊与设置');
-      layer.focusModal();
-    },
-    openGuide() {
-      bare('guide', '行者手记');
-      layer.focusModal();
-    },
-    openHero() {
-      bare('hero', '更换行走字词');
-      layer.focusModal();
-    },
+    openJournal: () => whenLoaded(journalPanel, (m) => m.openJournal(panels)),
+    openSettings: () => whenLoaded(settingsPanel, (m) => m.openSettings(panels)),
+    openGuide: () => whenLoaded(guidePanel, (m) => m.openGuide(panels)),
+    openHero: () => whenLoaded(heroPanel, (m) => m.openHero(panels)),
     confirmDeparture(title, description, then) {
       const content = layer.openModal('confirm', title);
       layer.setWidth(580);
