@@ -1,7 +1,7 @@
 // The start-up sequence of the page: icons, settings, the economy store, input, the one game world,
 // the wallet, then the stored run restored or a first scene started, and the run written once.
 import { createEconomy } from '../economy';
-import { readRun, WorldGame } from '../engine';
+import { loadCatalogue, readRun, WorldGame } from '../engine';
 import { SCENES } from '../landscapes';
 import { dispatch, type ActionShell } from './actions';
 import { byId } from './dom';
@@ -13,6 +13,7 @@ import { createDialogues } from './dialogues';
 import { economyPanelOptions } from './economy-callbacks';
 import { createEndPanels } from './end-panels';
 import { prefetchPageFonts } from './font-prefetch';
+import { pageIdle } from './lazy-module';
 import { createLoading } from './loading';
 import { createNotices } from './notices';
 import { createPanelOpeners, prefetchPanels } from './panel-openers';
@@ -23,7 +24,6 @@ import { defaultSettings, readSettings, writeSettings } from './settings';
 import { TEXTS, WELCOME_DELAY_MS, type Shell } from './shell';
 import { createSound, type ToneContextLike } from './sound';
 import type { KeyValueStorage } from './storage';
-import { WORLD_CATEGORIES } from '../world-catalog';
 
 export interface BootPlatform {
   readonly storage: KeyValueStorage;
@@ -34,7 +34,19 @@ export interface BootPlatform {
   expose?(shell: Shell): void;
 }
 
-const CATEGORIES: readonly CategoryLike[] = WORLD_CATEGORIES;
+// The world catalogue (its categories, 120 scenes and their stories) arrives beside the first
+// scene, which is a classic one and does not wait for it; a stored run does, as it may stand in a
+// catalogue scene. Until it is here every scene reads as classic.
+let CATEGORIES: readonly CategoryLike[] = [];
+const loadCategories = (): Promise<void> =>
+  loadCatalogue()
+    .then(() => import('../world-catalog'))
+    .then(
+      (m) => {
+        CATEGORIES = m.WORLD_CATEGORIES;
+      },
+      () => undefined,
+    );
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -285,11 +297,13 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
   platform.expose?.(shell);
 
   // 8. Restore the stored run, or start the first scene.
+  let catalogue: Promise<void> | null = null;
   try {
     let restored = false;
     try {
       const text = guard.readAtStart();
       if (text !== null) {
+        await (catalogue = loadCategories());
         const record = JSON.parse(text) as unknown;
         // Anything short of a whole reading is kept aside before the first write replaces it.
         if (readRun(record) !== 'whole') guard.refuseRevision();
@@ -301,11 +315,14 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
       restored = false;
     }
     if (!restored) await world.start('qinglan', 'explore');
-    booting = false;
     // What the first-visit benchmark counts bytes up to.
     performance.mark?.('first-scene-playable');
     prefetchPageFonts();
     void prefetchPanels();
+    // The scene already plays; the shell is ready once the catalogue is in too.
+    await (catalogue ??= new Promise<void>((resolve) => pageIdle(resolve)).then(loadCategories));
+    refreshHud();
+    booting = false;
     if (guard.stale) pauseSharedJourney();
     else saveRun();
     if (!restored) setTimeout(() => toast(TEXTS.welcome), WELCOME_DELAY_MS);

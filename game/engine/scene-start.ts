@@ -1,6 +1,7 @@
 // Setting up a scene: doors, points, enemies, hero and companions, then the art, guarded by a load token.
 import { findLevel, type LevelEntry } from '../catalog/levels';
 import { makeScene, SCENES } from '../landscapes';
+import { loadCatalogue, needsCatalogue } from './catalogue-loader';
 import { sceneForLevel } from './chapters';
 import type { ImageLike } from './platform';
 import { validSnapshot } from './run-record';
@@ -54,7 +55,13 @@ export async function startScene(
   const level = findLevel(levelId) ?? null;
   // A chapter start that names no chapter roams freely: a chapter run without its chapter cannot be read back.
   const mode: Mode = level ? 'chapter' : requestedMode === 'chapter' ? 'explore' : requestedMode;
-  const layout = makeScene(level ? sceneForLevel(level) : requestedId);
+  const wantedId = level ? sceneForLevel(level) : requestedId;
+  // A catalogue scene before the catalogue has arrived: fetched now (once; classic ones never wait).
+  if (needsCatalogue(wantedId)) {
+    await loadCatalogue().catch(() => undefined);
+    if (token !== world.loadToken) return;
+  }
+  const layout = makeScene(wantedId);
   const sceneId = layout.id || requestedId;
 
   // 3-4. The record to resume from, and the difficulty.

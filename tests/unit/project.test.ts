@@ -15,7 +15,7 @@ const parse = (v: string): Version => {
 };
 const compare = (x: Version, y: Version): number => x[0] - y[0] || x[1] - y[1] || x[2] - y[2];
 
-/** Whether a Node version range of the forms packages use (">=a", "^a.b", "a", "a || b") admits a version. */
+/** Whether a Node version range of the forms packages use (">=a", "^a.b", "a", "*", "a || b") admits a version. */
 function admits(range: string, version: string): boolean {
   const v = parse(version);
   return range.split('||').some((alternative) =>
@@ -25,6 +25,7 @@ function admits(range: string, version: string): boolean {
       .split(/\s+/)
       .every((c) => {
         const op = /^(\^|>=|<=|>|<|=)?(.*)$/.exec(c)!;
+        if (op[2] === '*' || op[2] === 'x') return true;
         const at = parse(op[2]);
         const parts = op[2].split('.').length;
         if (op[1] === '>=') return compare(v, at) >= 0;
@@ -49,6 +50,7 @@ describe('the project setup', () => {
       ['18 || 20 || >=22', '20.19.0', true],
       ['18 || 20 || >=22', '21.1.0', false],
       ['^12.22.0 || ^14.17.0 || >=16.0.0', '24.0.0', true],
+      ['*', '20.19.0', true],
     ];
     for (const [range, version, ok] of cases) expect([range, version, admits(range, version)]).toEqual([range, version, ok]);
   });

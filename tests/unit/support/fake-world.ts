@@ -1,4 +1,6 @@
-// A world on a fake platform: no DOM, frames and rasterising driven by the test.
+// A world on a fake platform: no DOM, frames and rasterising driven by the test. The page fetches
+// the world catalogue on first need; here it is registered from the start.
+import '../../../game/world-catalog';
 import { WorldGame, type WorldOptions } from '../../../game/engine';
 import type { ImageLike, WorldPlatform, WorldView } from '../../../game/engine';
 import type { EconomyResult, WorldEconomy } from '../../../game/engine';
