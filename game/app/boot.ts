@@ -318,9 +318,8 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     // What the first-visit benchmark counts bytes up to.
     performance.mark?.('first-scene-playable');
     prefetchPageFonts();
-    void prefetchPanels();
-    // The scene already plays; the shell is ready once the catalogue is in too.
-    await (catalogue ??= new Promise<void>((resolve) => pageIdle(resolve)).then(loadCategories));
+    // The scene already plays; the shell is ready once the catalogue and the panels are in too.
+    await Promise.all([(catalogue ??= new Promise<void>((resolve) => pageIdle(resolve)).then(loadCategories)), prefetchPanels()]);
     refreshHud();
     booting = false;
     if (guard.stale) pauseSharedJourney();

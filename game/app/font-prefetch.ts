@@ -15,14 +15,16 @@ export interface FaceLike {
 const family = (face: FaceLike): string => face.family.replace(/^["']|["']$/g, '');
 
 /**
- * Loads every face of the family not yet asked for, in declaration order, each in an idle moment
- * of its own. A slice that fails stays with the fallbacks; the rest still come.
+ * From the page's next idle moment, loads every face of the family not yet asked for, one after
+ * another in declaration order, so the nearer slices come first. A slice that fails stays with
+ * the fallbacks; the rest still come.
  */
 export async function prefetchFaces(faces: Iterable<FaceLike>, whenIdle: WhenIdle = pageIdle): Promise<number> {
   const pending = Array.from(faces).filter((f) => family(f) === SERIF_FAMILY && f.status === 'unloaded');
+  if (pending.length === 0) return 0;
+  await new Promise<void>((resolve) => whenIdle(resolve));
   let loaded = 0;
   for (const face of pending) {
-    await new Promise<void>((resolve) => whenIdle(resolve));
     if (face.status !== 'unloaded') continue;
     try {
       await face.load();

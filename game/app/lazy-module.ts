@@ -63,11 +63,10 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
   };
 }
 
-/** Fetches each module not yet here, one per idle moment, in order; failures wait for first use. */
+/** Fetches every module not yet here, together, in the page's next idle moment; failures wait for first use. */
 export async function prefetchModules(modules: readonly LazyModule<unknown>[], whenIdle: WhenIdle = pageIdle): Promise<void> {
-  for (const module of modules) {
-    if (module.loaded) continue;
-    await new Promise<void>((resolve) => whenIdle(resolve));
-    await module.load().catch(() => undefined);
-  }
+  const missing = modules.filter((m) => !m.loaded);
+  if (missing.length === 0) return;
+  await new Promise<void>((resolve) => whenIdle(resolve));
+  await Promise.all(missing.map((m) => m.load().catch(() => undefined)));
 }
