@@ -12,14 +12,16 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist');
 const args = process.argv.slice(2);
+// Another build may be measured in place of this one's (it is then not rebuilt).
+const other = args.find((a) => a.startsWith('--dist='))?.slice(7);
+const dist = other ? path.resolve(other) : path.join(root, 'dist');
 const runs = Math.max(1, Number(args.find((a) => /^--runs=\d+$/.test(a))?.slice(7) ?? 3));
 const encoding = args.includes('--gzip') ? 'gzip' : 'br';
 // Must match the mark the shell sets once the first scene takes input.
 const PLAYABLE_MARK = 'first-scene-playable';
 
-if (!args.includes('--no-build')) {
+if (!args.includes('--no-build') && !other) {
   const build = spawnSync('npm', ['run', 'build', '--silent'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
