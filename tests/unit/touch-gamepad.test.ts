@@ -122,7 +122,10 @@ describe('a pad on the world', () => {
     const { world } = h;
     const did: string[] = [];
     world.attackNearest = () => void did.push('attack');
-    world.skill = () => void did.push('skill');
+    world.skill = () => {
+      did.push('skill');
+      return false;
+    };
     world.interactNearest = () => void did.push('interact');
     let buttons: number[] = [];
     h.platform.gamepads = () => [pad([0, 0], buttons)];
