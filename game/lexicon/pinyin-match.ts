@@ -25,18 +25,37 @@ export function pinyinNeedle(query: string): string {
   return LATIN.test(needle) ? needle : '';
 }
 
+interface Tokens {
+  readonly whole: readonly string[];
+  readonly syllables: readonly string[];
+}
+
+// Every keystroke reads the same few thousand characters again; their tokens are worked out once.
+const tokenCache = new WeakMap<PinyinReadings, Map<string, Tokens>>();
+
 /** What one character of a text can stand for in a query: itself, each full reading, each initial. */
-function tokens(char: string, readings: PinyinReadings): { readonly whole: readonly string[]; readonly syllables: readonly string[] } {
-  const lower = char.toLowerCase();
-  if (!HAN.test(char)) return { whole: [lower], syllables: [] };
-  const syllables = readings(char).filter((s) => LATIN.test(s));
-  const whole = new Set<string>([char]);
-  for (const s of syllables) {
-    whole.add(s);
-    whole.add(s[0]);
-    if (/^[zcs]h/.test(s)) whole.add(s.slice(0, 2));
+function tokens(char: string, readings: PinyinReadings): Tokens {
+  let known = tokenCache.get(readings);
+  if (!known) {
+    known = new Map();
+    tokenCache.set(readings, known);
   }
-  return { whole: [...whole], syllables };
+  let found = known.get(char);
+  if (found) return found;
+  if (!HAN.test(char)) {
+    found = { whole: [char.toLowerCase()], syllables: [] };
+  } else {
+    const syllables = readings(char).filter((s) => LATIN.test(s));
+    const whole = new Set<string>([char]);
+    for (const s of syllables) {
+      whole.add(s);
+      whole.add(s[0]);
+      if (/^[zcs]h/.test(s)) whole.add(s.slice(0, 2));
+    }
+    found = { whole: [...whole], syllables };
+  }
+  known.set(char, found);
+  return found;
 }
 
 /**
@@ -48,11 +67,10 @@ function tokens(char: string, readings: PinyinReadings): { readonly whole: reado
 export function matchesPinyin(text: string, needle: string, readings: PinyinReadings): boolean {
   const n = needle.length;
   if (n === 0) return false;
-  const chars = Array.from(text);
   // reach[j]: some run ending at the previous character spells needle[0, j).
   let reach = new Uint8Array(n + 1);
   let next = new Uint8Array(n + 1);
-  for (const char of chars) {
+  for (const char of text) {
     reach[0] = 1;
     next.fill(0);
     const { whole, syllables } = tokens(char, readings);
