@@ -7,6 +7,8 @@ import type { HitOptions, Projectile, Strikable } from '../combat';
 import type { SceneLayout } from '../landscapes';
 import { createNavigator, type Navigator } from '../navigation';
 import { unitHitTest } from '../word-shape';
+// Registers the catalogue scenes, so `start` reaches all of them.
+import '../world-catalog';
 import { clampCamera, clampZoom, viewToWorld } from './camera';
 import { NO_PAD, pollPads, type PadReading } from './gamepad';
 import { bindInput } from './input';
