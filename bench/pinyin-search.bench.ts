@@ -1,10 +1,13 @@
 // Cost of pinyin in the search fields: fetching the readings once, then one keystroke over the
-// hero picker at the collection's 4000-unit bound and over every pool's long search text.
+// hero picker at the collection's 4000-unit bound, over every pool's long search text and over
+// every scene's atlas text.
 import { ROSTER, WORDS } from '../game/catalog';
 import { MAX_COLLECTION_SIZE } from '../game/economy';
 import { bestCharacter, type CardLike } from '../game/engine';
 import { heroCandidates, heroMatches } from '../game/app/hero-model';
 import { matchingPools, POOL_ITEMS } from '../game/economy-view/pools';
+import { SCENES } from '../game/landscapes';
+import '../game/world-catalog';
 import { pinyinFinds, wantPinyin } from '../game/lexicon/pinyin-search';
 
 function time(label: string, runs: number, fn: () => unknown): void {
@@ -34,4 +37,12 @@ for (const query of ['s', 'shan', 'sunwukong', 'swk', '孙wk']) {
 console.log(`pool catalogue, ${POOL_ITEMS.length} pools`);
 for (const query of ['x', 'xiyou', 'swk']) {
   time(`one keystroke "${query}"`, 100, () => matchingPools('all', query, POOL_ITEMS, pinyinFinds));
+}
+
+const sceneTexts = SCENES.map((s) =>
+  [s.name, s.tag, s.subtitle, s.description, s.landmark, s.story?.title, s.story?.summary].filter(Boolean).join(' ').toLowerCase(),
+);
+console.log(`atlas, ${sceneTexts.length} scenes, ${sceneTexts.reduce((n, t) => n + t.length, 0)} characters of text`);
+for (const query of ['y', 'youyong', 'cphl']) {
+  time(`one keystroke "${query}"`, 100, () => sceneTexts.filter((t) => t.includes(query) || pinyinFinds(t, query)));
 }

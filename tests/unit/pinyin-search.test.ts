@@ -9,6 +9,8 @@ import { matchingPools, POOL_ITEMS } from '../../game/economy-view/pools';
 import type { EconomyState, StoredCard } from '../../game/economy';
 import { matchesPinyin, pinyinNeedle, type PinyinReadings } from '../../game/lexicon/pinyin-match';
 import { loadReadings, pinyinFinds, pinyinReady, wantPinyin } from '../../game/lexicon/pinyin-search';
+import { SCENES } from '../../game/landscapes';
+import '../../game/world-catalog';
 import { ROWS } from '../../game/world-catalog/rows';
 import { pickerModel } from '../../game/word-workshop/model';
 
@@ -153,6 +155,22 @@ describe('every search field', () => {
     expect(shown('insects')).toEqual(['蜂']);
     expect(shown('chong')).toEqual(['重']);
     expect(shown('qianzhongmen')).toEqual(['重']);
+  });
+
+  it.each([
+    ['youyong', 'pool-lantern'],
+    ['yy', 'pool-lantern'],
+    ['changping', 'changping-grass'],
+    ['cphl', 'changping-grass'],
+    ['qianchong', 'fox-shrine'],
+    ['chixia', 'redcliff'],
+    ['changfeng', 'redcliff'],
+  ])('the atlas finds %j in the texts of %s', (query, id) => {
+    const text = (s: (typeof SCENES)[number]) =>
+      [s.name, s.tag, s.subtitle, s.description, s.landmark, s.story?.title, s.story?.summary].filter(Boolean).join(' ').toLowerCase();
+    expect(SCENES.length).toBe(126);
+    expect(SCENES.filter((s) => pinyinFinds(text(s), query)).map((s) => s.id)).toContain(id);
+    expect(SCENES.filter((s) => text(s).includes(query))).toEqual([]);
   });
 
   it.each([
