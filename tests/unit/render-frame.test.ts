@@ -297,6 +297,22 @@ describe('the font gate', () => {
     expect(fontGeneration()).toBe(start + 2);
   });
 
+  it('counts slices that arrive unasked, fetched ahead by the page', () => {
+    let done: (() => void) | undefined;
+    const fonts = {
+      load: () => Promise.resolve([]),
+      check: () => true,
+      addEventListener: (type: string, fn: () => void) => {
+        if (type === 'loadingdone') done = fn;
+      },
+    };
+    vi.stubGlobal('document', { fonts });
+    wantFont('渡口');
+    const before = fontGeneration();
+    done?.();
+    expect(fontGeneration()).toBe(before + 1);
+  });
+
   it('starts the cache afresh when a face arrives', async () => {
     vi.stubGlobal('document', { fonts: { load: () => Promise.resolve([]) } });
     const cache = new GlyphCache(() => ({ image: {} as CanvasImageSource, ctx: recorder().ctx }));

@@ -8,16 +8,27 @@ const FAMILY = '"Yunlan Serif"';
 interface FontLoader {
   load(font: string, text?: string): Promise<unknown>;
   check?(font: string, text?: string): boolean;
-}
-
-function pageFonts(): FontLoader | null {
-  if (typeof document === 'undefined') return null;
-  const fonts = (document as { fonts?: FontLoader }).fonts;
-  return fonts && typeof fonts.load === 'function' ? fonts : null;
+  addEventListener?(type: 'loadingdone', listener: () => void): void;
 }
 
 const asked = new Set<string>();
 let generation = 0;
+const heard = new WeakSet<object>();
+
+function pageFonts(): FontLoader | null {
+  if (typeof document === 'undefined') return null;
+  const fonts = (document as { fonts?: FontLoader }).fonts;
+  if (!fonts || typeof fonts.load !== 'function') return null;
+  // Slices also arrive without being asked here (fetched ahead while the page is idle): a glyph
+  // drawn before its slice came must be drawn again.
+  if (!heard.has(fonts) && typeof fonts.addEventListener === 'function') {
+    heard.add(fonts);
+    fonts.addEventListener('loadingdone', () => {
+      generation += 1;
+    });
+  }
+  return fonts;
+}
 
 /**
  * Counts the loads that finished; glyph images made before a load may show a fallback face,
