@@ -1,9 +1,9 @@
 // Builds the serif the game shows as "Yunlan Serif": the characters the game's own sources can
 // show are collected at build time and cut from the full faces into a few files per weight,
 // grouped by where a character first appears. The start-up screen, the heads-up display and the
-// first scene share one small file; the rest of play, panels, scenes, words and stories each have their own, which
-// the page declares once the script runs and fetches ahead of time once it is idle. Anything else
-// (a name the player types) falls through to the fallback faces of the stack.
+// first scene share one small file; the rest of play, panels, scenes, words and stories each have
+// their own, which the page declares once the script runs and fetches ahead while it is idle.
+// Anything else (a name the player types) falls through to the fallback faces of the stack.
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -33,7 +33,7 @@ export function groupOf(file, startModules) {
   if (/stor/i.test(file)) return 'stories';
   if (file.startsWith('app/')) return startModules.has(file) ? 'play' : 'panels';
   if (/^(engine|combat)\//.test(file)) return 'play';
-  if (/^(landscapes|world-catalog|encounters|navigation)\//.test(file) || file === 'catalog/levels.ts') return 'scenes';
+  if (/^(landscapes|scene-expansion|world-catalog|encounters|navigation)\//.test(file) || file === 'catalog/levels.ts') return 'scenes';
   return 'words';
 }
 
@@ -171,6 +171,8 @@ async function main() {
       const source = readFileSync(path.join(facesDir, sources[weight]));
       await Promise.all(
         GROUPS.filter((g) => groups[g]).map(async (g) => {
+          // Without layout closure: the vertical, width and locale alternates that substitutions
+          // could reach are a third of a small slice, and horizontal Chinese text never uses them.
           const woff2 = await subsetFont(source, groups[g], { targetFormat: 'woff2', noLayoutClosure: true });
           writeFileSync(path.join(outDir, fileName(g, weight)), woff2);
         }),

@@ -31,6 +31,7 @@ describe('the serif cut by first use', () => {
       ['app/journal.ts', 'panels'],
       ['landscapes/scenes.ts', 'scenes'],
       ['world-catalog/rows/modern.ts', 'scenes'],
+      ['scene-expansion/decoration.ts', 'scenes'],
       ['catalog/levels.ts', 'scenes'],
       ['lexicon/word-theme-rows.ts', 'words'],
       ['economy-view/shop-page.ts', 'words'],
