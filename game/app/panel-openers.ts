@@ -38,9 +38,11 @@ export interface OpenerOptions {
   readonly layer: PanelLayer;
   world(): { readonly mode: string } | null;
   reload(): void;
+  /** Draws the atlas on the given tab; without it the atlas opens bare. */
+  fillAtlas?(tab: AtlasTab): void;
 }
 
-export function createPanelOpeners({ layer, world, reload }: OpenerOptions): PanelOpeners {
+export function createPanelOpeners({ layer, world, reload, fillAtlas }: OpenerOptions): PanelOpeners {
   const atlas = { tab: 'scenes' as AtlasTab, filter: { query: '', category: 'all', page: 1, visitedOnly: false } };
 
   const bare = (kind: string, label: string): HTMLElement => {
@@ -53,6 +55,7 @@ export function createPanelOpeners({ layer, world, reload }: OpenerOptions): Pan
     atlas,
     openAtlas(tab = atlas.tab) {
       atlas.tab = tab;
+      if (fillAtlas) return fillAtlas(tab);
       bare('atlas', '山河图');
       layer.focusModal();
     },
