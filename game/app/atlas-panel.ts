@@ -247,7 +247,7 @@ export function createAtlasPanel(options: AtlasPanelOptions): AtlasPanel {
         text: '每一境分别留下行记，字兵与行囊始终同行。带有「机巧」标记的风景，藏着可开启的门与机关。',
       }),
     );
-    grid = { cards, pager, count, note, dialog: content.parentElement };
+    grid = { cards, pager, count, note, dialog: content.closest<HTMLElement>('.modal') };
     renderSceneGrid();
   }
 

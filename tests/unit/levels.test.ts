@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { getUnit } from '../../game/catalog';
 import { LEVELS, type ChapterEvent, type LevelEntry } from '../../game/catalog/levels';
 import { sceneForLevel } from '../../game/engine';
+import { makeWorld, started } from './support/fake-world';
 
 // id, chapter, title, theme, objective kind + other kind, peaceful, items, scene
 const TABLE: readonly (readonly [string, string, string, string, string, boolean, number, string])[] = [
@@ -163,5 +164,29 @@ describe('the chapter content', () => {
   it('is frozen all the way down', () => {
     const level = LEVELS[0];
     expect(Object.isFrozen(LEVELS) && Object.isFrozen(level) && Object.isFrozen(level.events['3'].talker?.lines)).toBe(true);
+  });
+});
+
+describe('every chapter started in the world', () => {
+  it('stands on its scene with its events, guards, bosses and items', async () => {
+    const h = makeWorld();
+    for (const level of LEVELS) {
+      await started(h, 'qinglan', 'chapter', level.id);
+      const w = h.world;
+      expect([w.sceneId, w.mode, w.level?.id], level.id).toEqual([sceneForLevel(level), 'chapter', level.id]);
+      const keys = keysOf(level);
+      const stories = w.pois.filter((p) => p.type === 'story');
+      expect(stories.map((p) => p.id), level.id).toEqual(keys.map((k) => `event-${k}`));
+      expect(stories.filter((p) => p.required).map((p) => p.id), level.id).toEqual(['event-3']);
+      for (const key of keys) {
+        const e = level.events[key];
+        const guards = w.enemies.filter((u) => u.group === `event-${key}`);
+        const expected = level.peaceful || e.kind === 'dialogue' ? [] : (e.chars ?? e.guards ?? []);
+        expect(guards.map((u) => u.glyph), `${level.id} ${key}`).toEqual([...expected]);
+        expect(guards.map((u) => u.kind === 'boss'), `${level.id} ${key}`).toEqual(expected.map((_, j) => expected.length > 2 && j === 2));
+      }
+      expect(w.enemies.every((u) => typeof u.group === 'string' && u.group.startsWith('event-')), level.id).toBe(true);
+      expect(w.pois.filter((p) => p.type === 'item').map((p) => p.name), level.id).toEqual((level.items ?? []).map((i) => i.name));
+    }
   });
 });
