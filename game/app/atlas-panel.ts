@@ -50,6 +50,8 @@ export interface AtlasPanel {
 
 const ALL_BUTTON = Object.freeze({ id: 'all', name: '全部风景', glyph: '游' });
 const ALL_NOTE = '一页一景，慢慢把世界走宽。';
+// How far below the panel's fold a card's thumbnail is already made.
+const LOOK_AHEAD = 60;
 const two = (n: number): string => String(n).padStart(2, '0');
 const pressed = (node: HTMLElement, on: boolean) => node.setAttribute('aria-pressed', on ? 'true' : 'false');
 
@@ -64,7 +66,7 @@ export function createAtlasPanel(options: AtlasPanelOptions): AtlasPanel {
   const pictureOf = (id: string): string => {
     let url = pictures.get(id);
     if (!url) {
-      url = URL.createObjectURL(new Blob([options.thumbnail(id)], { type: 'image/svg+xml' }));
+      url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(options.thumbnail(id))}`;
       pictures.set(id, url);
     }
     return url;
@@ -92,9 +94,15 @@ export function createAtlasPanel(options: AtlasPanelOptions): AtlasPanel {
           show(entry.target as HTMLImageElement);
         }
       },
-      { root: dialog, rootMargin: '0px 0px 60px 0px' },
+      { root: dialog, rootMargin: `0px 0px ${LOOK_AHEAD}px 0px` },
     );
-    for (const img of images) observer.observe(img);
+    // The cards already in view start at once rather than a frame later; the rest wait their turn.
+    const view = dialog?.getBoundingClientRect();
+    for (const img of images) {
+      const at = img.getBoundingClientRect();
+      if (view && at.bottom > view.top && at.top < view.bottom + LOOK_AHEAD) show(img);
+      else observer.observe(img);
+    }
   };
 
   const records = (world: AtlasWorld | null): Record<string, unknown> => {
