@@ -4,6 +4,7 @@ import { chapterType, filterChapters, filterScenes, scenePage } from '../atlas';
 import { LEVELS } from '../catalog/levels';
 import type { SceneEntry } from '../landscapes';
 import { el } from './dom';
+import { tile } from './end-panels';
 import { categoryOf, CLASSIC_CATEGORY, type CategoryLike } from './hud-model';
 import type { AtlasState, AtlasTab } from './panel-openers';
 import { modalHeader, type PanelLayer } from './panels';
@@ -303,11 +304,6 @@ export function createAtlasPanel(options: AtlasPanelOptions): AtlasPanel {
 
   function escapeTab(content: HTMLElement): void {
     const stats = options.world()?.stats ?? { kills: 0, distance: 0, discoveries: 0 };
-    const tile = (value: number, label: string) =>
-      el('div', { className: 'stat-tile' }, [
-        el('strong', { className: 'stat-value', text: String(value) }),
-        el('span', { className: 'stat-label', text: label }),
-      ]);
     content.append(
       el('section', { className: 'escape-hero' }, [
         el('div', { className: 'escape-text' }, [
@@ -319,9 +315,9 @@ export function createAtlasPanel(options: AtlasPanelOptions): AtlasPanel {
         el('span', { className: 'escape-glyph', text: '逃', attrs: { 'aria-hidden': 'true' } }),
       ]),
       el('div', { className: 'stat-tiles' }, [
-        tile(Math.max(0, Math.floor(stats.kills)), '累计击退敌字'),
-        tile(Math.max(0, Math.floor(stats.distance / 100)), '累计行路里程'),
-        tile(Math.max(0, Math.floor(stats.discoveries)), '收入云岚游记'),
+        tile(String(Math.max(0, Math.floor(stats.kills))), '累计击退敌字'),
+        tile(String(Math.max(0, Math.floor(stats.distance / 100))), '累计行路里程'),
+        tile(String(Math.max(0, Math.floor(stats.discoveries))), '收入云岚游记'),
       ]),
       el('div', { className: 'modal-actions' }, [
         el('button', { className: 'btn btn-solid', action: 'start-escape', text: '从青岚渡出发 →' }),

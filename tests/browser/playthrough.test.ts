@@ -50,6 +50,8 @@ async function followGoal(page: Page): Promise<string> {
     undefined,
     { timeout: 60_000 },
   );
+  // The arrival and the panel it opens may fall in different steps: let a few more pass.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   const kind = await modalKind(page);
   if (kind === 'dialogue') {
     // Page through the lines, then the last button finishes the dialogue.
