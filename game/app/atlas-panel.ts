@@ -128,17 +128,21 @@ export function createAtlasPanel(options: AtlasPanelOptions): AtlasPanel {
     const figure = el('span', { className: 'atlas-figure' }, [img]);
     if (scene.mechanic && scene.mechanic !== 'none') figure.append(el('span', { className: 'atlas-badge', text: '机巧' }));
     const cta = current ? '身在此境 · 继续探索 →' : record !== undefined ? '重返此境 →' : '步入画中 →';
-    const card = el('button', { className: current ? 'atlas-card is-current' : 'atlas-card', attrs: { 'aria-label': `前往${scene.name}` } }, [
+    // The name is the card's one control; it stretches over the whole card, so a click anywhere goes.
+    const go = el('button', { className: 'atlas-card-go', attrs: { 'aria-label': `前往${scene.name}` } }, [
+      el('strong', { className: 'atlas-card-name', text: scene.name }),
+    ]);
+    if (current) go.setAttribute('aria-current', 'true');
+    go.addEventListener('click', () => travelScene(scene.id));
+    const card = el('article', { className: current ? 'atlas-card is-current' : 'atlas-card' }, [
       figure,
-      el('span', { className: 'atlas-card-body' }, [
+      el('div', { className: 'atlas-card-body' }, [
         el('span', { className: 'atlas-card-line', text: line }),
-        el('strong', { className: 'atlas-card-name', text: scene.name }),
+        go,
         el('span', { className: 'atlas-card-text', text: scene.description || scene.subtitle }),
-        el('span', { className: 'atlas-card-cta', text: cta }),
+        el('span', { className: 'atlas-card-cta', text: cta, attrs: { 'aria-hidden': 'true' } }),
       ]),
     ]);
-    if (current) card.setAttribute('aria-current', 'true');
-    card.addEventListener('click', () => travelScene(scene.id));
     return { card, img };
   }
 

@@ -44,6 +44,21 @@ async function openAtlas(page: Page, tab?: '万象漫游' | '故事章节' | '�
 const pictured = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('.atlas-grid .atlas-thumb')].map((img) => img.hasAttribute('src')));
 
+/** Serious and critical findings of an accessibility audit of the open panel. */
+async function axeSerious(page: Page): Promise<string[]> {
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)),
+  );
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Element): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(document.getElementById('modalLayer')!);
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+}
+
 /** Runs the world three extra steps per frame, so walks and fights take seconds. */
 async function quicken(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -154,6 +169,14 @@ describe('the atlas', () => {
     await page.getByRole('searchbox', { name: '搜索地图' }).fill('');
     await page.locator('.atlas-category', { hasText: '全部风景' }).click();
 
+    // Every tab reads cleanly to assistive technology.
+    const findings: string[] = [...(await axeSerious(page))];
+    for (const tab of ['故事章节', '无尽逃亡', '万象漫游']) {
+      await page.locator('.atlas-tab', { hasText: tab }).click();
+      findings.push(...(await axeSerious(page)));
+    }
+    expect(findings).toEqual([]);
+
     // The card of the scene one stands in only closes the atlas.
     const runId = await page.evaluate(() => yunlanProbe.runId);
     await page.getByRole('button', { name: '前往青岚渡' }).click();
@@ -192,7 +215,7 @@ describe('journeys from the atlas', () => {
 
     await openAtlas(page);
     await page.locator('.atlas-category', { hasText: '山河六景' }).click();
-    expect(await page.getByRole('button', { name: '前往青岚渡' }).locator('.atlas-card-cta').textContent()).toBe('重返此境 →');
+    expect(await page.locator('.atlas-card', { has: page.getByRole('button', { name: '前往青岚渡' }) }).locator('.atlas-card-cta').textContent()).toBe('重返此境 →');
     await page.getByRole('button', { name: '前往青岚渡' }).click();
     await page.waitForFunction(() => yunlanProbe.sceneId === 'qinglan');
     await settled(page);
