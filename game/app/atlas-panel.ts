@@ -186,8 +186,9 @@ export function createAtlasPanel(options: AtlasPanelOptions): AtlasPanel {
 
     const turn = (step: number) => {
       filter.page = page.page + step;
-      renderSceneGrid();
+      // Back to the top first, so the new page's thumbnails start for the cards really in view.
       if (grid?.dialog) grid.dialog.scrollTop = 0;
+      renderSceneGrid();
     };
     const back = el('button', { className: 'btn btn-ghost', text: '← 前一页' });
     const next = el('button', { className: 'btn btn-ghost', text: '再看一页 →' });

@@ -117,10 +117,16 @@ describe('the atlas', () => {
     expect(first.at(-1)).toBe(false);
     expect(first.indexOf(false)).toBeGreaterThan(0);
     expect(first.slice(first.indexOf(false)).every((made) => !made)).toBe(true);
-    await page.evaluate(() => {
-      const modal = document.getElementById('modal')!;
-      modal.scrollTop = modal.scrollHeight;
-    });
+    // Scrolled down as a player would, each card gets its picture as it comes by.
+    for (let step = 0; step < 20; step += 1) {
+      const more = await page.evaluate(async () => {
+        const modal = document.getElementById('modal')!;
+        modal.scrollTop += modal.clientHeight / 2;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return modal.scrollTop + modal.clientHeight < modal.scrollHeight - 1;
+      });
+      if (!more) break;
+    }
     await expect.poll(async () => (await pictured(page)).every(Boolean)).toBe(true);
     await page.waitForFunction(() => [...document.querySelectorAll('.atlas-thumb')].every((img) => (img as HTMLImageElement).dataset.thumb === 'ready'));
 
