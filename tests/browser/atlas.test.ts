@@ -263,7 +263,7 @@ describe('journeys from the atlas', () => {
     expect(await page.evaluate(() => yunlanProbe.level?.id)).toBe('red-cliffs');
   });
 
-  it('plays the fire at the cliffs to its completion and goes on to the next chapter', { timeout: 180_000 }, async () => {
+  it('plays the fire at the cliffs to its completion; from a finished chapter the next starts without asking', { timeout: 180_000 }, async () => {
     const { page } = game;
     // The guards stand for one blow each, so the walk is what takes the time.
     await page.evaluate(() => yunlanProbe.enemies.forEach((e) => (e.hp = e.maxHp = 1)));
@@ -271,21 +271,19 @@ describe('journeys from the atlas', () => {
     expect(await modalKind(page)).toBe('complete');
     expect(await page.locator('.modal-title').first().textContent()).toBe('赤壁火攻 · 行记已成');
     expect(await page.locator('.complete-text').textContent()).toBe(levelOf('red-cliffs').victory);
-    await page.getByRole('button', { name: '继续远行 →' }).click();
-    await page.waitForFunction(() => yunlanProbe.level?.id === 'huarong-road');
-    await settled(page);
-    expect(await page.evaluate(() => [yunlanProbe.sceneId, yunlanProbe.completedLevels])).toEqual(['redcliff', ['red-cliffs']]);
-    await expect.poll(() => page.locator('#questText').textContent()).toBe(levelOf('huarong-road').objective);
-  });
-
-  it('plays the old academy, a chapter of talk alone, and goes on to the heavenly palace', { timeout: 180_000 }, async () => {
-    const { page } = game;
-    await openAtlas(page, '故事章节');
+    expect(await page.evaluate(() => [yunlanProbe.finished, yunlanProbe.completedLevels])).toEqual([true, ['red-cliffs']]);
+    await page.locator('#modal').getByRole('button', { name: '展开山河图' }).click();
+    expect(await page.locator('.atlas-tab.is-current').textContent()).toBe('故事章节 · 41');
     await page.locator('.chapter-card', { hasText: '旧书院寻灯' }).click();
-    await page.getByRole('button', { name: '启程 →' }).click();
+    expect(await modalKind(page)).toBe('');
     await page.waitForFunction(() => yunlanProbe.level?.id === 'old-academy');
     await settled(page);
+  });
+
+  it('plays the old academy, a chapter of talk alone, and "继续远行 →" starts the heavenly palace', { timeout: 180_000 }, async () => {
+    const { page } = game;
     expect(await page.evaluate(() => [yunlanProbe.sceneId, yunlanProbe.enemies.length])).toEqual(['qinglan', 0]);
+    await expect.poll(() => page.locator('#questText').textContent()).toBe(levelOf('old-academy').objective);
     const met = await playToCompletion(page);
     expect(met).toContain('老山长的信');
     expect(await page.locator('.modal-title').first().textContent()).toBe('旧书院寻灯 · 行记已成');
@@ -293,6 +291,7 @@ describe('journeys from the atlas', () => {
     await page.waitForFunction(() => yunlanProbe.level?.id === 'heavenly-palace');
     await settled(page);
     expect(await page.evaluate(() => yunlanProbe.sceneId)).toBe('star');
+    await expect.poll(() => page.locator('#questText').textContent()).toBe(levelOf('heavenly-palace').objective);
 
     await openAtlas(page, '故事章节');
     expect(await page.locator('.atlas-count').textContent()).toBe('已完成 2 / 41');
