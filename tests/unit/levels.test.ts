@@ -5,6 +5,7 @@ import { getUnit } from '../../game/catalog';
 import { LEVELS, type ChapterEvent, type LevelEntry } from '../../game/catalog/levels';
 import { sceneForLevel } from '../../game/engine';
 import { makeWorld, started } from './support/fake-world';
+import { nextJourney } from '../../game/app/end-panels';
 
 // id, chapter, title, theme, objective kind + other kind, peaceful, items, scene
 const TABLE: readonly (readonly [string, string, string, string, string, boolean, number, string])[] = [
@@ -188,5 +189,17 @@ describe('every chapter started in the world', () => {
       expect(w.enemies.every((u) => typeof u.group === 'string' && u.group.startsWith('event-')), level.id).toBe(true);
       expect(w.pois.filter((p) => p.type === 'item').map((p) => p.name), level.id).toEqual((level.items ?? []).map((i) => i.name));
     }
+  });
+});
+
+describe('the chapter after a completion', () => {
+  it.each([
+    ['red-cliffs', 'huarong-road'],
+    ['old-academy', 'heavenly-palace'],
+    ['kiln-village-medicine', 'snow-mirror-and-seven'],
+    ['snow-mirror-and-seven', 'red-cliffs'],
+  ])('after %s comes %s, always started from "qinglan"', (id, next) => {
+    const level = LEVELS.find((l) => l.id === id)!;
+    expect(nextJourney({ sceneId: sceneForLevel(level), mode: 'chapter', level })).toEqual({ sceneId: 'qinglan', mode: 'chapter', levelId: next });
   });
 });
