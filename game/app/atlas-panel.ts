@@ -2,12 +2,14 @@
 // start of an escape run, and the two ways of leaving for another scene.
 import { chapterType, filterChapters, filterScenes, scenePage } from '../atlas';
 import { LEVELS } from '../catalog/levels';
+import { pinyinFinds } from '../lexicon/pinyin-search';
 import type { SceneEntry } from '../landscapes';
 import { el } from './dom';
 import { tile } from './end-panels';
 import { categoryOf, CLASSIC_CATEGORY, type CategoryLike } from './hud-model';
 import type { AtlasState, AtlasTab } from './panel-openers';
 import { modalHeader, type PanelLayer } from './panels';
+import { pinyinSearchFields } from './pinyin-field';
 
 type Mode = 'explore' | 'chapter' | 'escape';
 
@@ -152,7 +154,7 @@ export function createAtlasPanel(options: AtlasPanelOptions): AtlasPanel {
     const scenes = options.scenes();
     const seen = records(world);
     const { filter } = state;
-    const matches = filterScenes(scenes, filter, seen);
+    const matches = filterScenes(scenes, filter, seen, pinyinFinds);
     const page = scenePage(matches, filter.page);
     filter.page = page.page;
     grid.count.textContent = `${matches.length} / ${scenes.length} 景`;
@@ -268,7 +270,7 @@ export function createAtlasPanel(options: AtlasPanelOptions): AtlasPanel {
   function renderChapters(query: string): void {
     if (!chapterGrid) return;
     const done = new Set(options.world()?.completedLevels ?? []);
-    const matches = filterChapters(LEVELS, query);
+    const matches = filterChapters(LEVELS, query, pinyinFinds);
     if (matches.length === 0) {
       chapterGrid.replaceChildren(el('p', { className: 'atlas-empty-line', text: '没有寻到这个故事，换一个词试试。' }));
       return;
@@ -339,7 +341,10 @@ export function createAtlasPanel(options: AtlasPanelOptions): AtlasPanel {
     const content = layer.openModal('atlas', '山河图');
     grid = null;
     chapterGrid = null;
+    // The search fields also take pinyin once its readings arrive.
+    const unteach = pinyinSearchFields(content);
     layer.setCleanup(() => {
+      unteach();
       observer?.disconnect();
       observer = null;
       grid = null;

@@ -20,7 +20,15 @@ export function chapterType(level: Pick<ChapterLike, 'events'>): string {
 }
 
 /** Chapters whose title, description or region holds the trimmed query as it is written. */
-export function filterChapters<T extends ChapterLike>(levels: readonly T[], query: unknown): T[] {
+export function filterChapters<T extends ChapterLike>(
+  levels: readonly T[],
+  query: unknown,
+  alsoFinds?: (text: string, query: string) => boolean,
+): T[] {
   const q = typeof query === 'string' ? query.trim() : '';
-  return q ? levels.filter((l) => `${l.title} ${l.description} ${l.region}`.includes(q)) : [...levels];
+  if (!q) return [...levels];
+  return levels.filter((l) => {
+    const text = `${l.title} ${l.description} ${l.region}`;
+    return text.includes(q) || (alsoFinds?.(text, q) ?? false);
+  });
 }

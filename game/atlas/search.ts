@@ -69,19 +69,24 @@ export function searchText(scene: AtlasScene): string {
   return fold(parts.filter((p): p is string => typeof p === 'string' && p !== '').join(' '));
 }
 
+/** A second way a query can find a text, such as by its reading; plain matching stays beside it. */
+export type TextMatcher = (text: string, query: string) => boolean;
+
 export function filterScenes<T extends AtlasScene>(
   scenes: readonly T[],
   filter: SceneFilter = {},
   records: Readonly<Record<string, unknown>> = {},
+  alsoFinds?: TextMatcher,
 ): T[] {
-  const words = queryWords(filter.query ?? '');
+  const query = typeof filter.query === 'string' ? filter.query : '';
+  const words = queryWords(query);
   const category = filter.category || 'all';
   return scenes.filter((scene) => {
     if (category !== 'all' && sceneCategory(scene) !== category) return false;
     if (filter.visitedOnly && !Object.hasOwn(records, scene.id)) return false;
     if (words.length === 0) return true;
     const text = searchText(scene);
-    return words.every((w) => text.includes(w));
+    return words.every((w) => text.includes(w)) || (alsoFinds?.(text, query) ?? false);
   });
 }
 

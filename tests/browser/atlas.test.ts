@@ -149,6 +149,9 @@ describe('the atlas', () => {
     expect(await page.locator('.atlas-count').textContent()).toBe(`6 / ${n} 景`);
     expect(await page.locator('.atlas-page').textContent()).toBe('01 / 01');
     expect(await texts(page, '.atlas-card-line')).toEqual(['山河六景 · 烟柳水乡', '山河六景 · 翠竹幽谷', '山河六景 · 丹崖边关', '山河六景 · 松雪山寺', '山河六景 · 天上仙境', '山河六景 · 幽潭莲境']);
+    // Pinyin finds a scene once the readings have arrived, without another keystroke.
+    await search.fill('zhuyin');
+    await expect.poll(() => texts(page, '.atlas-card-name')).toEqual(['竹隐深处']);
     await search.fill('没有这样一处地方');
     expect(await page.locator('.atlas-empty').textContent()).toContain('这一页尚未寻到风景。');
     expect(await page.locator('.atlas-pager').isHidden()).toBe(true);

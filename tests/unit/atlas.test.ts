@@ -89,6 +89,16 @@ describe('filterScenes', () => {
     expect(ids(filterScenes(BOOK, { query: '宋代 灯' }))).toEqual(['song-0', 'song-3', 'song-6', 'song-9']);
   });
 
+  it('lets a second matcher find scenes by the whole query, beside the plain words', () => {
+    // Stands in for reading matching: "zhu" reads 竹.
+    const reads = (text: string, query: string) => query.trim() === 'zhu' && text.includes('竹');
+    expect(ids(filterScenes(BOOK, { query: 'zhu' }, {}, reads))).toEqual(['bamboo']);
+    expect(ids(filterScenes(BOOK, { query: 'zhu', category: 'song' }, {}, reads))).toEqual([]);
+    expect(ids(filterScenes(BOOK, { query: '宋代 灯' }, {}, reads))).toEqual(['song-0', 'song-3', 'song-6', 'song-9']);
+    expect(filterScenes(BOOK, { query: 'zhu' })).toEqual([]);
+    expect(filterScenes(BOOK, {}, {}, () => false)).toHaveLength(126);
+  });
+
   it('counts a scene without a category as classic', () => {
     const bare: AtlasScene = { id: 'bare', name: '无名' };
     expect(ids(filterScenes([bare], { category: 'classic' }))).toEqual(['bare']);
@@ -138,6 +148,16 @@ describe('the chapter list', () => {
     ['没有这样的故事', 0],
   ])('finds %j in %i chapters', (query, count) => {
     expect(filterChapters(LEVELS, query)).toHaveLength(count);
+  });
+
+  it('lets a second matcher find chapters by the trimmed query', () => {
+    const seen: string[] = [];
+    const reads = (text: string, query: string) => {
+      seen.push(query);
+      return query === 'chibi' && text.includes('赤壁');
+    };
+    expect(filterChapters(LEVELS, ' chibi ', reads).map((l) => l.id)).toEqual(['red-cliffs']);
+    expect(new Set(seen)).toEqual(new Set(['chibi']));
   });
 
   it('matches the query as written, across title, description and region', () => {
