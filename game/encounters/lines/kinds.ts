@@ -48,7 +48,7 @@ export const KIND_LINES: Readonly<Record<EncounterKind, KindLines>> = {
       '他说：一棵树是木，两棵树挨着站，便成了另一个字。',
       '你猜，两木并立，合成的是哪一个字？',
     ],
-    ending: '灯纸上的两棵树亮了起来，提灯客笑着说：林子密了，夜路就不怕风。',
+    ending: '灯纸上的字一笔一笔亮了起来，提灯客把灯笼提高些，说猜中的人，夜路会走得稳一点。',
   },
   trade: {
     lines: [
@@ -80,7 +80,7 @@ export const KIND_LINES: Readonly<Record<EncounterKind, KindLines>> = {
       '看守说，碑上原本有字，后来风雨把它一笔一笔带走了。',
       '你若字谱里正有它等的那个字，借个样子给碑面就好，原字仍归你。',
     ],
-    ending: '碑面上多了一个端端正正的字，看守用袖子擦了又擦，说这块石头终于有了名字。',
+    ending: '空白处多了一个端端正正的字，看守用袖子擦了又擦，说它等这个名字等了很久。',
   },
   lantern: {
     lines: [
