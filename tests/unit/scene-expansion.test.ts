@@ -94,9 +94,9 @@ describe('points, door and switch', () => {
   });
 
   it('gives a scene without a story three placeholder beats from its landmark and description', () => {
-    const entry = entryOf('zoo-morning');
-    expect(entry.story).toBeNull();
-    const stories = makeScene(entry.id).pois.filter((p) => p.type === 'story');
+    // The same scene as if its story were not yet written.
+    const entry: SceneEntry = { ...entryOf('zoo-morning'), story: null };
+    const stories = makeExpandedScene(entry, artKit()).pois.filter((p) => p.type === 'story');
     expect(stories.map((p) => [p.storyIndex, p.storyBeat, p.name, p.glyph, p.description])).toEqual([0, 1, 2].map((i) => [
       i, { id: `beat-${i}`, title: entry.landmark, glyph: '记', lines: [entry.description] }, entry.landmark, '记', entry.description,
     ]));
