@@ -12,7 +12,7 @@ interface Probe {
   sceneId: string;
   hero: { x: number; y: number; hp: number; maxHp: number; atk: number } | null;
   target: { type: string; id: string } | null;
-  pois: (Spot & { completed: boolean; name: string; choice?: string })[];
+  pois: (Spot & { completed: boolean; name: string; choice?: string; ending?: string })[];
   enemies: (Spot & { hp: number; encounterId?: string | null })[];
   encounters: { id: string; phase: string; point: Spot; goal: Spot }[];
   start(id: string, mode: string): Promise<void>;
@@ -157,6 +157,38 @@ describe('encounters in the browser', () => {
     await expect.poll(() => page.locator('.encounter-status').textContent()).toBe('此事已记下');
     expect(await wallet(page)).toEqual({ glory: before.glory + 4, dust: before.dust + 4 });
     await page.getByRole('button', { name: '合上这一页' }).click();
+    expect(game.problems).toEqual([]);
+  });
+
+  it('reads a beat without lines or a story of its own from the point, and keeps its reply', async () => {
+    const { page } = game;
+    await startScene(page, 'qinglan');
+    // A small fixture: one act with no lines of its own, set beside the hero on a classic scene.
+    await page.evaluate(() => {
+      const hero = yunlanProbe.hero!;
+      yunlanProbe.pois.push({
+        id: 'story-fixture', type: 'story', x: hero.x + 40, y: hero.y, name: '渡口旧碑', description: '碑脚压着一片船票的残角。',
+        completed: false, discovered: false, required: false, storyIndex: 0,
+        storyBeat: { id: 'fixture', title: '', lines: [], choices: [{ id: 'keep', label: '收进袖中', response: '你把残角夹进了行记。', ending: '船票的残角留在了行记里。' }] },
+      } as never);
+      yunlanProbe.setTarget('poi', 'story-fixture');
+    });
+    await waitForPanel(page, 'dialogue');
+    expect(await page.locator('.kicker').textContent()).toBe('青岚渡 · 途中的故事');
+    expect(await page.locator('.modal-title').textContent()).toBe('渡口旧碑');
+    expect(await page.locator('.story-speaker').textContent()).toBe('问旅人');
+    expect(await page.locator('.dialogue-line').textContent()).toBe('碑脚压着一片船票的残角。');
+    expect(await page.locator('.story-hint').textContent()).toBe('轻轻选一句，留下你的回应。');
+    await page.getByRole('button', { name: /^收进袖中/ }).click();
+    expect(await page.locator('.dialogue-line').textContent()).toBe('你把残角夹进了行记。');
+    await page.getByRole('button', { name: '把选择记下' }).click();
+    expect(await modalKind(page)).toBe('');
+    await expect.poll(() => notice(page)).toBe('这一段故事已记下，循迹去听下一段。');
+    expect(await page.evaluate(() => yunlanProbe.pois.find((p) => p.id === 'story-fixture'))).toMatchObject({
+      completed: true,
+      choice: 'keep',
+      ending: '船票的残角留在了行记里。',
+    });
     expect(game.problems).toEqual([]);
   });
 
