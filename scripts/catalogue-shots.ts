@@ -26,7 +26,7 @@ try {
   await page.goto(`${server.url}?probe`);
   await page.waitForFunction(READY, undefined, { timeout: 60_000 });
   for (const id of ids) {
-    await page.evaluate(`yunlanProbe.start(${JSON.stringify(id)}, 'explore')`);
+    await page.evaluate(`yunlanProbe.camera.zoom = 0.68; yunlanProbe.start(${JSON.stringify(id)}, 'explore')`);
     await page.waitForFunction(READY, undefined, { timeout: 60_000 });
     await page.evaluate(SETTLE);
     await page.screenshot({ path: path.join(outDir, `${id}-start.png`) });

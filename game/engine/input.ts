@@ -19,6 +19,8 @@ export interface InputSink {
   skill(): unknown;
   interactNearest(): unknown;
   requestSave(): void;
+  /** An order given while the hero lies fallen: true when it was taken as a call for the rest panel. */
+  remindFallen?(): boolean;
 }
 
 interface Press {
@@ -101,6 +103,7 @@ export function bindInput(view: WorldView, platform: WorldPlatform, world: Input
     if (MOVEMENT_KEYS.has(key) || key === ' ') e.preventDefault();
     if (MOVEMENT_KEYS.has(key)) world.keys.add(key);
     if (e.repeat) return;
+    if (MOVEMENT_KEYS.has(key) && world.remindFallen?.()) return;
     if (key === ' ') world.attackNearest();
     else if (key === 'q') world.skill();
     else if (key === 'e') world.interactNearest();

@@ -312,7 +312,18 @@ export class WorldGame {
 
   // ——— clicks and orders ———
 
+  /**
+   * A fallen hero takes no orders; once its rest panel was closed, an order opens it again, so the
+   * way up is never out of reach. True when the order was taken for that.
+   */
+  remindFallen(): boolean {
+    if (!this.dead || !this.hero || this.paused || this.modalPaused || this.loading) return false;
+    this.options.onDeath?.();
+    return true;
+  }
+
   clickAt(point: Point): void {
+    if (this.remindFallen()) return;
     if (this.paused || this.modalPaused || this.dead || this.loading) return;
     const enemy = this.enemies.find((e) => e.hp > 0 && unitHit(e, point));
     if (enemy) return setTarget(this, 'enemy', enemy.id);
@@ -600,6 +611,7 @@ export class WorldGame {
   }
 
   useItem(kind: string): EconomyResult {
+    this.remindFallen();
     return combat.useItem(this, kind);
   }
 
@@ -620,19 +632,22 @@ export class WorldGame {
   }
 
   navigateGoal(): void {
-    if (this.idle) return;
+    if (this.remindFallen() || this.idle) return;
     points.navigateGoal(this);
   }
 
   attackNearest(): void {
+    if (this.remindFallen()) return;
     combat.attackNearest(this);
   }
 
   skill(): boolean {
+    if (this.remindFallen()) return false;
     return combat.skill(this);
   }
 
   interactNearest(): void {
+    if (this.remindFallen()) return;
     points.interactNearest(this);
   }
 
@@ -656,6 +671,7 @@ export class WorldGame {
 
   /** Guides the hero to an encounter, the most urgent one without an id; true when ordered or deferred. */
   navigateEncounter(id?: string): boolean {
+    if (this.remindFallen()) return false;
     return encounters.navigateEncounter(this, id);
   }
 

@@ -3,7 +3,7 @@
 // They fix each prop's size and footprint; the finished drawings can replace them one by one.
 
 import {
-  boat, gate, lantern, monument, pavilion, placeImage, rock, teahouse, tower,
+  boat, gate, lantern, monument, pavilion, placeImage, rock, tower,
   d, ellipse, path, rect, stroke, svgDocument, type ArtKit, type Palette, type SceneEntry,
 } from '../landscapes';
 import { motifKind } from './motif';
@@ -62,7 +62,26 @@ export function building(p: Palette, kind = 'house'): string {
   if (big.includes(kind)) return borrowed(340, 325, 291, pavilion(p, true), p, [20, 20, 300, 280]);
   if (kind === 'castle' || kind === 'cathedral') return borrowed(340, 325, 291, tower(p), p, [60, 0, 220, 300]);
   if (kind === 'greek' || kind === 'roman' || kind === 'pyramid') return borrowed(340, 325, 291, gate(p), p, [20, 40, 300, 260]);
-  return borrowed(340, 325, 291, teahouse(p), p, [20, 30, 300, 275]);
+  return svgDocument(BUILDING_SIZE.w, BUILDING_SIZE.h, ellipse(170, 291, 157, 17, p.ink, 0.12) + house(p, kind));
+}
+
+function house(p: Palette, kind: string): string {
+  let out = rect(58, 150, 180, 138, p.wall) + path('M238 150L290 134L290 268L238 288Z', { fill: p.edge });
+  out += path('M40 156L148 70L258 156Z', { fill: p.roof }) + path('M148 70L306 58L290 138L258 156Z', { fill: p.roof, opacity: 0.8 });
+  out += rect(132, 218, 36, 70, p.roof, { radius: 3 });
+  for (const x of [78, 186]) out += rect(x, 180, 34, 30, p.water) + stroke(x + 17, 180, x + 17, 210, p.wall, 3) + stroke(x, 195, x + 34, 195, p.wall, 3);
+  out += rect(248, 176, 28, 28, p.water);
+  if (kind === 'market' || kind === 'shop' || kind === 'cafe') {
+    out += path('M52 160L244 160L232 188L64 188Z', { fill: p.flower });
+    for (let i = 0; i < 5; i++) out += stroke(80 + 34 * i, 162, 78 + 34 * i, 186, p.wall, 11, 0.6);
+  }
+  if (kind === 'station' || kind === 'hospital') {
+    out += rect(116, 122, 64, 28, p.roof, { radius: 3 });
+    out += kind === 'hospital'
+      ? stroke(148, 127, 148, 145, p.wall, 4) + stroke(139, 136, 157, 136, p.wall, 4)
+      : stroke(132, 131, 164, 131, p.wall, 4) + stroke(132, 141, 164, 141, p.wall, 4);
+  }
+  return out;
 }
 
 function crystal(p: Palette): string {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { artKit, makeScene, type SceneEntry, type SceneLayout } from '../../game/landscapes';
 import {
-  CATALOGUE_PALETTES, cataloguePalette, floorPlan, makeExpandedScene, motifKind, safePoint,
+  CATALOGUE_PALETTES, cataloguePalette, expandedThumbnail, floorPlan, makeExpandedScene, motifKind, safePoint,
 } from '../../game/scene-expansion';
 import { EXTRA_SCENES, sceneFromRow, type StoryTexts } from '../../game/world-catalog';
+import { allElements, parseXml } from './landscapes-svg-check';
 
 const entryOf = (id: string): SceneEntry => EXTRA_SCENES.find((e) => e.id === id)!;
 const data = ({ isWalkable: _w, isAreaWalkable: _a, ...rest }: SceneLayout) => JSON.parse(JSON.stringify(rest));
@@ -94,8 +95,9 @@ describe('points, door and switch', () => {
   });
 
   it('gives a scene without a story three placeholder beats from its landmark and description', () => {
-    // The same scene as if its story were not yet written.
-    const entry: SceneEntry = { ...entryOf('zoo-morning'), story: null };
+    const row = ['zoo-morning', '晨雾动物园', 'garden', 'zoo', 'jade', 'door', '雾里的象舍', '', '', '', ''] as const;
+    const entry = sceneFromRow(row, 'modern', 1, {});
+    expect(entry.story).toBeNull();
     const stories = makeExpandedScene(entry, artKit()).pois.filter((p) => p.type === 'story');
     expect(stories.map((p) => [p.storyIndex, p.storyBeat, p.name, p.glyph, p.description])).toEqual([0, 1, 2].map((i) => [
       i, { id: `beat-${i}`, title: entry.landmark, glyph: '记', lines: [entry.description] }, entry.landmark, '记', entry.description,
@@ -206,6 +208,29 @@ describe('props and ground', () => {
     expect(safePoint(plan, { x: 200, y: 200 }, [{ x: 180, y: 200 }])).toEqual({ x: 228, y: 200 });
     expect(safePoint(plan, { x: 100, y: 200 })).toEqual({ x: 128, y: 200 });
     expect(safePoint({ ...plan, isWalkable: () => false }, { x: 1, y: 1 })).toEqual({ x: 500, y: 500 });
+  });
+});
+
+describe('images', () => {
+  it('writes well-formed documents whose references all resolve, for the floor, the props and the thumbnail', () => {
+    const check = (svg: string, width: number, height: number) => {
+      const root = parseXml(svg);
+      expect([root.attrs.width, root.attrs.height]).toEqual([String(width), String(height)]);
+      const ids = new Set(allElements(root).map((e) => e.attrs.id).filter(Boolean));
+      for (const [, ref] of svg.matchAll(/url\(#([^)]+)\)/g)) expect(ids.has(ref), ref).toBe(true);
+    };
+    const seen = new Set<string>();
+    for (const entry of EXTRA_SCENES) {
+      const layout = makeScene(entry.id);
+      check(layout.backgroundSvg, 2400, 1600);
+      for (const p of layout.props) {
+        if (seen.has(p.svg)) continue;
+        seen.add(p.svg);
+        const [, w, h] = /viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(p.svg)!;
+        check(p.svg, Number(w), Number(h));
+      }
+    }
+    for (const id of ['pool-lantern', 'flying-isles', 'chibi-fire']) check(expandedThumbnail(entryOf(id), artKit()), 400, 230);
   });
 });
 
