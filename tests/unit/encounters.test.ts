@@ -215,9 +215,26 @@ function spendMedicine(h: EncounterHarness): void {
   while (held(h.economy, 'medicine') > 0) h.economy.consume('medicine');
 }
 
+/** Puts the hero within talking distance of the harbour stall, on ground from which it cannot be seen. */
+function outOfSight(h: EncounterHarness): void {
+  const stall = h.world.findEncounter('market-exchange')!.point;
+  const nav = h.world.navigator!;
+  for (let r = 60; r <= 110; r += 10) {
+    for (let k = 0; k < 32; k += 1) {
+      const p = { x: stall.x + r * Math.cos((k * Math.PI) / 16), y: stall.y + r * Math.sin((k * Math.PI) / 16) };
+      if (nav.canMove(p.x, p.y) && !nav.hasLineOfSight(p, stall)) {
+        Object.assign(h.world.hero!, p);
+        return;
+      }
+    }
+  }
+  throw new Error('no spot out of sight near the stall');
+}
+
 describe('refusals', () => {
   const REFUSALS: { what: string; scene: string; id: string; action: string; error: string; walk?: boolean; prepare?: (h: EncounterHarness) => void }[] = [
     { what: 'too far away', scene: 'qinglan', id: 'qinglan-lone-lamp', action: 'recruit', error: '先走到相逢的人身边，再把这句话说完。', walk: false },
+    { what: 'talk out of sight though near', scene: 'harbor-market', id: 'market-exchange', action: 'exchange', error: '先走到相逢的人身边，再把这句话说完。', walk: false, prepare: outOfSight },
     { what: 'a missing character', scene: 'star', id: 'star-inscription', action: 'inscribe', error: '先在字谱中获得「星」，便能借字题名。' },
     { what: 'missing medicine', scene: 'snow', id: 'snow-medicine', action: 'exchange', error: '回春散还差 1', prepare: spendMedicine },
     { what: 'missing dust', scene: 'lotus', id: 'lotus-lantern', action: 'light', error: '墨尘还差 5' },
