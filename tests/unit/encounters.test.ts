@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getUnit } from '../../game/catalog';
 import {
+  buildEncounterView,
   ENCOUNTER_KINDS,
   ENCOUNTER_TYPES,
   EXPLORATION_ENCOUNTERS,
@@ -8,6 +9,7 @@ import {
   mapEncounterDefs,
   type EncounterDef,
   type EncounterKind,
+  type EncounterPhase,
 } from '../../game/encounters';
 import { validSnapshot, type RunSave } from '../../game/engine';
 import { SCENES } from '../../game/landscapes';
@@ -72,6 +74,46 @@ describe('encounter tables', () => {
   it('names only units the catalogue knows, so recruits and enemies can be built', () => {
     const texts = ALL.flatMap((d) => [...(hasEnemies(d.kind) ? (d.enemies ?? []) : []), ...(d.kind === 'lone' || d.kind === 'word' ? [d.recruit ?? ''] : [])]);
     expect(texts.filter((t) => !getUnit(t))).toEqual([]);
+  });
+});
+
+describe('what the panel is shown', () => {
+  const def = (scene: string, i = 0): EncounterDef => EXPLORATION_ENCOUNTERS[scene][i];
+  const view = (d: EncounterDef, phase: EncounterPhase, remaining = 0) =>
+    buildEncounterView({ id: d.id, definition: d, phase, choice: '', point: { x: 0, y: 0 }, goal: { x: 0, y: 0 }, poiId: `encounter-${d.id}` }, remaining);
+  const CASES: [string, EncounterDef, EncounterPhase, string[], string][] = [
+    ['a bounty before it is taken', def('qinglan', 1), 'new', ['accept:去后山字阵看看'], '接受后，敌字会出现在标记处。击退后回来报信。'],
+    ['a bounty under way', def('qinglan', 1), 'active', ['go:循迹前往 →'], '战斗进度会保存。'],
+    ['a bounty won', def('qinglan', 1), 'ready', ['claim:报个平安，收下谢礼'], '谢礼：8 荣耀、6 墨尘'],
+    ['a letter offered', def('tram-terminal'), 'new', ['accept:接下这封信'], '目的地：另一侧候车亭。接信后地图上的信标会移过去。'],
+    ['a letter at its goal', def('tram-terminal'), 'active', ['deliver:把信交给他'], '谢礼：4 荣耀、4 墨尘'],
+    ['a word', def('bamboo'), 'new', ['recruit:邀「竹影」同行'], '招募后，整个词可以作为一位行者或护卫上阵。'],
+    ['a character', def('zoo-morning'), 'new', ['recruit:邀「兔」同行'], '招募后收入字谱，也可以用这个字组词。'],
+    ['a riddle', def('fox-shrine'), 'new', ['answer-0:林', 'answer-1:森', 'answer-2:木'], '答对获得：7 墨尘。选错可以再想一想。'],
+    ['an inscription', def('star'), 'new', ['inscribe:借「星」题名'], '需要字谱中已拥有「星」。原字不会消耗。'],
+    ['a spring', def('rome-fountain'), 'new', ['drink:饮一捧清泉'], '恢复行者全部生命与灵力，每境仅此一次。'],
+    ['a lantern', def('lotus'), 'new', ['light:添墨点灯 · 5 墨尘'], '花费：5 墨尘；所得：4 荣耀。'],
+    ['a trade', def('silkroad-inn'), 'new', ['exchange:交换 · 7 墨尘'], '花费：7 墨尘；所得：2 清泉灵露、1 荣耀。'],
+    ['a parcel', def('porcelain-yard'), 'new', ['claim:收下这份心意'], '所得：2 荣耀、5 墨尘'],
+    ['anything done', def('snow'), 'done', [], '已记入行旅手记。'],
+  ];
+  it.each(CASES)('%s', (_what, d, phase, actions, hint) => {
+    const v = view(d, phase, 3);
+    expect(v.actions.map((a) => `${a.id}:${a.label}`)).toEqual(actions);
+    expect(v.hint).toBe(hint);
+    expect(v.completed).toBe(phase === 'done');
+    expect('remaining' in v).toBe(hasEnemies(d.kind));
+  });
+
+  it('tells the state of the enemies and of the letter in its lines', () => {
+    expect(view(def('redcliff'), 'active', 2).lines).toEqual([
+      '你听见的那句话，已经在古关后路留下了真实的字影。',
+      '还有 2 个敌对单位。可以循迹前去，也可以稍后再来。',
+    ]);
+    expect(view(def('redcliff'), 'ready').lines).toEqual(['远处的字影都已散去。', '守路的人听完经过，终于放下了悬着的心。', ENCOUNTER_TYPES.duel.ending]);
+    expect(view(def('nile-moon'), 'active').lines[0]).toBe('你找到了远岸月台。');
+    expect(view(def('snow'), 'done').lines).toEqual([ENCOUNTER_TYPES.medicine.ending, '这一段相逢已经记下，所得与选择也已留在行囊。']);
+    expect(view(def('snow'), 'new').lines).toEqual(ENCOUNTER_TYPES.medicine.lines);
   });
 });
 
