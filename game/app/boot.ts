@@ -255,6 +255,7 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     onScene: (layout, level, mode) => display.sceneChanged(layout, level, mode),
     onLoading: (value) => loading.set(value),
     onSave: saveRun,
+    onAction: run,
   });
 
   // 7. The wallet.

@@ -10,6 +10,7 @@ import { unitHitTest } from '../word-shape';
 // Registers the catalogue scenes, so `start` reaches all of them.
 import '../world-catalog';
 import { clampCamera, clampZoom, viewToWorld } from './camera';
+import { NO_PAD, pollPads, type PadReading } from './gamepad';
 import { bindInput } from './input';
 import { browserPlatform, type ImageLike, type MiniMapSurface, type WorldPlatform, type WorldView } from './platform';
 import { renderWorld } from './render';
@@ -64,6 +65,8 @@ export interface WorldOptions {
   onScene?: (layout: SceneLayout, level: LevelEntry | null, mode: Mode) => void;
   onLoading?: (loading: boolean) => void;
   onSave?: () => void;
+  /** A controller button for what the shell carries out: the follow order or the pause. */
+  onAction?: (action: 'order' | 'pause') => void;
 }
 
 export interface StatusTarget {
@@ -121,6 +124,8 @@ export class WorldGame {
 
   camera: Camera;
   keys = new Set<string>();
+  /** Where a controller's stick walks the hero: a unit vector, or 0, 0. */
+  stick = { x: 0, y: 0 };
   effects: Effect[] = [];
   projectiles: Projectile[] = [];
   rangePreview = 0;
@@ -179,6 +184,7 @@ export class WorldGame {
   private minimapSurface: MiniMapSurface | null | undefined;
   private frameHandle = 0;
   private lastFrame: number | null = null;
+  private pad: PadReading = NO_PAD;
   private destroyed = false;
   private readonly unbind: (() => void)[] = [];
 
@@ -205,6 +211,7 @@ export class WorldGame {
     const step = this.lastFrame === null ? 0 : Math.min(0.05, Math.max(0, (timeMs - this.lastFrame) / 1000));
     this.lastFrame = timeMs;
     if (!this.loading && this.hero) {
+      this.pad = pollPads(this, this.pad);
       if (!this.paused && !this.modalPaused && !this.dead) this.update(step);
       this.fadeEffects(step);
       this.draw();
