@@ -3,7 +3,7 @@
 import { createEconomy } from '../economy';
 import { loadCatalogue, readRun, WorldGame } from '../engine';
 import { SCENES, sceneThumbnail } from '../landscapes';
-import { createAtlasPanel } from './atlas-panel';
+import type { AtlasPanel, AtlasPanelOptions } from './atlas-panel';
 import { dispatch, type ActionShell } from './actions';
 import { byId } from './dom';
 import { createHud, type Hud } from './hud';
@@ -16,10 +16,10 @@ import { createEncounterPanel } from './encounter-panel';
 import { createStoryDialogue } from './story-dialogue';
 import { createEndPanels } from './end-panels';
 import { prefetchPageFonts } from './font-prefetch';
-import { pageIdle } from './lazy-module';
+import { lazyModule, pageIdle, prefetchModules } from './lazy-module';
 import { createLoading } from './loading';
 import { createNotices } from './notices';
-import { createPanelOpeners, prefetchPanels } from './panel-openers';
+import { createPanelOpeners, PANEL_UNAVAILABLE, prefetchPanels } from './panel-openers';
 import { createPanelLayer, modalHeader } from './panels';
 import { createRunGuard } from './run-storage';
 import { createSaveTransfer, windowHostFiles } from './save-transfer';
@@ -107,9 +107,19 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
       sound: (kind) => sound(kind),
       toast,
     },
-    fillAtlas: (tab) => atlasPanel.open(tab),
+    fillAtlas: (tab) => {
+      const kind = layer.kind;
+      atlasModule.use(
+        (m) => (atlasPanel ??= m.createAtlasPanel(atlasOptions)).open(tab),
+        () => layer.kind === kind,
+        () => toast(PANEL_UNAVAILABLE),
+      );
+    },
   });
-  const atlasPanel = createAtlasPanel({
+  // The atlas is its own module, loaded on first open or ahead while the page is idle.
+  const atlasModule = lazyModule(() => import('./atlas-panel'));
+  let atlasPanel: AtlasPanel | null = null;
+  const atlasOptions: AtlasPanelOptions = {
     layer,
     state: openers.atlas,
     world: () => world,
@@ -120,7 +130,7 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     confirmDeparture: (title, description, then) => openers.confirmDeparture(title, description, then),
     saveRun,
     startFailed: (error) => toast(TEXTS.loadFailed(messageOf(error))),
-  });
+  };
 
   function pauseSharedJourney(): void {
     guard.markStale();
@@ -352,7 +362,11 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     performance.mark?.('first-scene-playable');
     prefetchPageFonts();
     // The scene already plays; the shell is ready once the catalogue and the panels are in too.
-    await Promise.all([(catalogue ??= new Promise<void>((resolve) => pageIdle(resolve)).then(loadCategories)), prefetchPanels()]);
+    await Promise.all([
+      (catalogue ??= new Promise<void>((resolve) => pageIdle(resolve)).then(loadCategories)),
+      prefetchPanels(),
+      prefetchModules([atlasModule]),
+    ]);
     refreshHud();
     booting = false;
     if (guard.stale) pauseSharedJourney();
