@@ -51,6 +51,9 @@ const loadCategories = (): Promise<void> =>
       () => undefined,
     );
 
+// The scene name's fade-in, so work nobody sees yet does not hold up its frames.
+const SETTLE_MS = 700;
+
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export async function boot(platform: BootPlatform): Promise<Shell> {
@@ -360,8 +363,10 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     if (!restored) await world.start('qinglan', 'explore');
     // What the first-visit benchmark counts bytes up to.
     performance.mark?.('first-scene-playable');
+    // The scene already plays. What it does not show waits until its name has faded in, then for
+    // an idle moment; the shell is ready once the catalogue and the panels are in too.
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
     prefetchPageFonts();
-    // The scene already plays; the shell is ready once the catalogue and the panels are in too.
     await Promise.all([
       (catalogue ??= new Promise<void>((resolve) => pageIdle(resolve)).then(loadCategories)),
       prefetchPanels(),
