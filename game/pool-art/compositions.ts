@@ -193,8 +193,7 @@ export const COMPOSITIONS: Readonly<Record<string, Compose>> = Object.freeze({
     })(),
 
   insects: (c) => C(329, 201, 108, c.white, 0.62)
-    + G(322, 267, softShadow(c, 80, 9, 10) + P(blade(-100, -10, -8, 200, 48), { fill: c.light })
-      + L(-100, -10, 96, -38, c.ink, 2.4)
+    + G(322, 267, softShadow(c, 80, 9, 10) + G(0, -24, leaf(c, -8), 2)
       + P('M-40 -18L-10 -48M-40 -18L-20 8M20 -26L44 -60M20 -26L36 2', { stroke: c.white, width: 2, opacity: 0.8 })
       + E(46, -20, 7, 5, c.white, 0.9), 1.1)
     + G(304, 153, P(blade(0, 0, -160, 74, 14), { fill: c.mist }) + P(blade(0, 0, -200, 64, 12), { fill: c.mist })
