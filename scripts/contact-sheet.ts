@@ -9,7 +9,7 @@ import { ensureChrome } from './chrome';
 import { launchChromium, servePage } from './page-host';
 import { escapeXml, makeScene, placeImage, svgDocument } from '../game/landscapes';
 import { EXTRA_SCENES } from '../game/world-catalog';
-import { motifKind } from '../game/scene-expansion';
+import { CATALOGUE_PALETTES, building, clue, emblem, flame, furniture, motifKind } from '../game/scene-expansion';
 import { POOL_COVER_THEMES, poolCoverUrl } from '../game/pool-art';
 import { unitArt } from '../game/unit-art';
 
@@ -51,6 +51,22 @@ if (want('scenes')) {
   }
 }
 
+if (want('painters')) {
+  const FURNITURE = ['library', 'bed', 'hospital', 'theatre', 'detective', 'alchemy', 'music', 'bench', 'loom', 'throne', 'museum', 'counter', 'desk', 'classroom'];
+  const BUILDINGS = ['palace', 'school', 'pyramid', 'greek', 'castle', 'cathedral', 'house', 'market', 'station', 'hospital'];
+  const EMBLEMS = ['rabbit', 'zoo', 'deer', 'cat', 'turtle', 'crane', 'umbrella', 'mask', 'armor', 'cannon', 'obelisk', 'greenhouse', 'playground', 'fox',
+    'mushroom', 'goblin', 'demon', 'skull', 'torii', 'ship', 'windmill', 'clock', 'lantern', 'ghost', 'banner', 'fountain', 'crystal'];
+  for (const name of ['jade', 'ochre', 'ink']) {
+    const p = CATALOGUE_PALETTES[name];
+    const tile = (svg: string, cap: string, w: number, h: number) => `<div class="cell" style="background:${p.land}"><img width="${w}" height="${h}" src="${dataUrl(svg)}"><div class="cap">${escapeXml(cap)}</div></div>`;
+    const cells = FURNITURE.map((k) => tile(furniture(p, k), `furniture ${k}`, 290, 250)).join('')
+      + BUILDINGS.map((k) => tile(building(p, k), `building ${k}`, 290, 277)).join('')
+      + EMBLEMS.map((k) => tile(emblem(p, k), `emblem ${k}`, 260, 250)).join('')
+      + tile(flame(p), 'flame', 90, 135) + tile(clue(p), 'clue', 160, 105);
+    sheets.push({ name: `painters-${name}`, width: 1960, html: page('painters', `<div class="grid" style="grid-template-columns:repeat(6,302px)">${cells}</div>`) });
+  }
+}
+
 if (want('covers')) {
   const cells = POOL_COVER_THEMES.map((t) => `<div class="cell"><img width="320" height="200" src="${poolCoverUrl(t)}"><div class="cap">${escapeXml(t)}</div></div>`).join('');
   sheets.push({ name: 'covers', width: 1720, html: page('covers', `<div class="grid" style="grid-template-columns:repeat(5,332px)">${cells}</div>`) });
@@ -80,6 +96,11 @@ try {
     await tab.goto(address);
     await tab.evaluate(`(async () => { await document.fonts.ready; await Promise.all([...document.images].map((i) => i.decode().catch(() => {}))); })()`);
     await tab.screenshot({ path: path.join(outDir, `${sheet.name}.png`), fullPage: true });
+    // Tall sheets also come in slices, so that each can be looked at closely.
+    const height = Number(await tab.evaluate('document.documentElement.scrollHeight'));
+    for (let y = 0, n = 1; height > 1300 && y < height; y += 1000, n++) {
+      await tab.screenshot({ path: path.join(outDir, `${sheet.name}-part${n}.png`), fullPage: true, clip: { x: 0, y, width: sheet.width, height: Math.min(1000, height - y) } });
+    }
   }
   if (problems.length > 0) process.stderr.write(`page errors:\n${problems.join('\n')}\n`);
   process.stdout.write(`wrote ${sheets.length} sheets to ${outDir}\n`);
