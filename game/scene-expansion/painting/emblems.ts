@@ -176,11 +176,15 @@ function mushroom(p: Palette, goblin: boolean): string {
 
 function portal(p: Palette, kind: string): string {
   // A warm glow spills out around the gate before the stone is drawn over it.
-  let out = ellipse(131, 176, 96, 60, p.flower, 0.16) + ellipse(131, 200, 120, 26, p.gold, 0.12);
+  let out = ellipse(131, 150, 124, 100, p.flower, 0.2) + ellipse(131, 200, 124, 30, p.gold, 0.22);
   out += path('M36 222L44 150L30 120L54 90L48 52L80 58L98 24L120 44L140 14L158 42L184 26L196 62L222 58L214 98L234 126L216 152L224 222Z', { fill: p.ink });
   out += path('M70 222L70 140Q70 74 131 74Q192 74 192 140L192 222Z', { fill: p.water });
   out += path('M86 222L86 146Q86 94 131 94Q176 94 176 146L176 222Z', { fill: p.deep });
-  out += ellipse(131, 173, 28, 39, p.flower, 0.32) + ellipse(131, 180, 14, 24, p.gold, 0.35);
+  // The fire inside: a wide warm glow, a brighter heart and sparks drifting up out of it.
+  out += ellipse(131, 176, 44, 62, p.flower, 0.3) + ellipse(131, 173, 28, 39, p.flower, 0.32);
+  out += ellipse(131, 184, 18, 28, p.gold, 0.55) + ellipse(131, 192, 9, 15, p.wall, 0.45);
+  out += ellipse(131, 220, 44, 6, p.gold, 0.5);
+  for (const [x, y, r] of [[112, 128, 2.5], [146, 112, 2], [124, 96, 1.8], [154, 146, 2.2], [104, 160, 1.6]] as const) out += ellipse(x, y, r, r, p.gold, 0.8);
   out += path('M52 100L62 130M206 100L196 130M60 170L70 196M200 172L190 196', { stroke: p.gold, width: 3, opacity: 0.7 });
   out += path('M98 24L104 40M140 14L140 34M184 26L178 42', { stroke: p.flower, width: 3, opacity: 0.5 });
   if (kind === 'skull') {
