@@ -3,7 +3,7 @@
 // under a shrine's gates, sparks of spirit light on immortal ground, and the pattern woven
 // into a hall's carpet. Paint only: none of it blocks walking or changes a point.
 
-import { d, ellipse, path, rect, stroke, type Palette } from '../../landscapes';
+import { d, ellipse, path, stroke, type Palette } from '../../landscapes';
 
 export interface AccentInput {
   readonly layout: string;
