@@ -88,21 +88,30 @@ function textAttrs(m: UnitArtModel): string {
  */
 export function unitArt(text: unknown, live = false): string {
   const m = unitArtModel(text);
-  let body = '';
+  const id = glyphId(m.glyph);
+  let cells = '';
+  for (const c of m.cells) cells += `<text x="${c.x}" y="${c.y}">${escapeXml(c.char)}</text>`;
+  let layers = '';
   for (const layer of LAYERS) {
-    const paint = layer.rim
-      ? ` fill="${layer.fill}" stroke="${RIM}" stroke-width="0.7" paint-order="stroke" stroke-linejoin="round"`
-      : ` fill="${layer.fill}"`;
-    for (const c of m.cells) {
-      body += `<text x="${fmt(c.x + layer.dx)}" y="${fmt(c.y + layer.dy)}"${paint}>${escapeXml(c.char)}</text>`;
-    }
+    const rim = layer.rim ? ` stroke="${RIM}" stroke-width="0.7" paint-order="stroke" stroke-linejoin="round"` : '';
+    const shift = layer.dx || layer.dy ? ` transform="translate(${layer.dx} ${layer.dy})"` : '';
+    layers += `<use href="#${id}" fill="${layer.fill}"${rim}${shift}/>`;
   }
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" class="unit-art-svg" viewBox="${m.viewBox}" width="${m.width}" height="${m.height}" overflow="visible" focusable="false">`
     + (live ? `<style>${LIVE_STYLE}</style>` : '')
+    + `<defs><g id="${id}" ${textAttrs(m)}>${cells}</g></defs>`
     + `<ellipse class="unit-art-shadow" cx="1" cy="5" rx="${m.shadowRx}" ry="4" fill="${SHADOW}" opacity="0.15"/>`
-    + `<g class="unit-art-body" ${textAttrs(m)}>${body}</g></svg>`;
+    + `<g class="unit-art-body">${layers}</g></svg>`;
   return `<span class="unit-art${live ? ' unit-art-live' : ''}" data-chars="${m.count}" aria-hidden="true">${svg}</span>`;
 }
+
+// The characters are set once, in the definitions, and drawn three times by reference: the
+// layers add no text of their own to the page. Ids come from the glyph, so equal portraits share one.
+function glyphId(glyph: string): string {
+  return `unit-art-${Array.from(glyph, (c) => c.codePointAt(0)!.toString(36)).join('-')}`;
+}
+
+let serial = 0;
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -127,22 +136,31 @@ export function unitArtElement(text: unknown, live = false, doc: Document = docu
     style.textContent = LIVE_STYLE;
     svg.append(style);
   }
-  svg.append(svgNode(doc, 'ellipse', { class: 'unit-art-shadow', cx: 1, cy: 5, rx: m.shadowRx, ry: 4, fill: SHADOW, opacity: 0.15 }));
-  const body = svgNode(doc, 'g', {
-    class: 'unit-art-body', 'font-family': UNIT_ART_FONT, 'font-size': m.fontSize, 'font-weight': 700, 'text-anchor': 'middle',
+  serial += 1;
+  const id = `${glyphId(m.glyph)}-n${serial}`;
+  const defs = svgNode(doc, 'defs', {});
+  const cells = svgNode(doc, 'g', {
+    id, 'font-family': UNIT_ART_FONT, 'font-size': m.fontSize, 'font-weight': 700, 'text-anchor': 'middle',
   });
+  for (const c of m.cells) {
+    const t = svgNode(doc, 'text', { x: c.x, y: c.y });
+    t.textContent = c.char;
+    cells.append(t);
+  }
+  defs.append(cells);
+  svg.append(defs);
+  svg.append(svgNode(doc, 'ellipse', { class: 'unit-art-shadow', cx: 1, cy: 5, rx: m.shadowRx, ry: 4, fill: SHADOW, opacity: 0.15 }));
+  const body = svgNode(doc, 'g', { class: 'unit-art-body' });
   for (const layer of LAYERS) {
-    for (const c of m.cells) {
-      const t = svgNode(doc, 'text', { x: fmt(c.x + layer.dx), y: fmt(c.y + layer.dy), fill: layer.fill });
-      if (layer.rim) {
-        t.setAttribute('stroke', RIM);
-        t.setAttribute('stroke-width', '0.7');
-        t.setAttribute('paint-order', 'stroke');
-        t.setAttribute('stroke-linejoin', 'round');
-      }
-      t.textContent = c.char;
-      body.append(t);
+    const use = svgNode(doc, 'use', { href: `#${id}`, fill: layer.fill });
+    if (layer.dx || layer.dy) use.setAttribute('transform', `translate(${layer.dx} ${layer.dy})`);
+    if (layer.rim) {
+      use.setAttribute('stroke', RIM);
+      use.setAttribute('stroke-width', '0.7');
+      use.setAttribute('paint-order', 'stroke');
+      use.setAttribute('stroke-linejoin', 'round');
     }
+    body.append(use);
   }
   svg.append(body);
   wrap.append(svg);

@@ -5,11 +5,14 @@ import { POOLS } from '../../game/catalog';
 import { WORD_THEMES } from '../../game/lexicon';
 import { allElements, parseXml } from './landscapes-svg-check';
 
-/** The characters a portrait draws, top layer only. */
+/** The characters a portrait draws: set once, then drawn as three layers by reference. */
 function drawn(markup: string): string {
   const svg = /<svg[\s\S]*<\/svg>/.exec(markup)![0];
-  const texts = allElements(parseXml(svg)).filter((e) => e.name === 'text' && e.attrs.fill === 'currentColor');
-  return texts.map((t) => t.text).join('');
+  const all = allElements(parseXml(svg));
+  const layers = all.filter((e) => e.name === 'use');
+  expect(layers.map((u) => u.attrs.fill)).toEqual(['#899b7b', '#bdc6a4', 'currentColor']);
+  const target = all.find((e) => e.attrs.id === layers[0].attrs.href.slice(1))!;
+  return allElements(target).filter((e) => e.name === 'text').map((t) => t.text).join('');
 }
 
 describe('unit portraits', () => {
