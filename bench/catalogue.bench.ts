@@ -41,13 +41,13 @@ function pathTimes(): void {
   const firstOfKind = new Map<string, string>();
   for (const e of EXTRA_SCENES) if (e.layout && !firstOfKind.has(e.layout)) firstOfKind.set(e.layout, e.id);
   console.log(`\nfindPath over ${PAIRS} seeded random pairs per scene (cell ${CELL_SIZE}, foot radius ${RADIUS}), times in ms; peer as in the navigation bench`);
-  console.log('plan        scene              |    warm median     p99 |    peer median     p99 | warm/peer | walk calls/query');
+  console.log('plan        scene              |   fresh median     p99 |    warm median     p99 |    peer median     p99 | warm/peer | walk calls/query');
   let worst = 0;
   [...firstOfKind].forEach(([kind, id], i) => {
-    const { warm, peer, calls } = benchScene(id, 100 + i);
+    const { fresh, warm, peer, calls } = benchScene(id, 100 + i);
     const ratio = warm.median / peer.median;
     worst = Math.max(worst, ratio);
-    console.log(`${kind.padEnd(11)} ${id.padEnd(18)} | ${ms(warm.median)} ${ms(warm.p99)} | ${ms(peer.median)} ${ms(peer.p99)} | ${ratio.toFixed(2).padStart(9)} | ${Math.round(calls)}`);
+    console.log(`${kind.padEnd(11)} ${id.padEnd(18)} | ${ms(fresh.median)} ${ms(fresh.p99)} | ${ms(warm.median)} ${ms(warm.p99)} | ${ms(peer.median)} ${ms(peer.p99)} | ${ratio.toFixed(2).padStart(9)} | ${Math.round(calls)}`);
   });
   console.log(`target warm median / peer median <= ${TARGET_RATIO.toFixed(1)}: worst ${worst.toFixed(2)} (${worst <= TARGET_RATIO ? 'met' : 'MISSED'})`);
 }

@@ -1,7 +1,7 @@
 // The start-up sequence of the page: icons, settings, the economy store, input, the one game world,
 // the wallet, then the stored run restored or a first scene started, and the run written once.
 import { createEconomy } from '../economy';
-import { WorldGame } from '../engine';
+import { readRun, WorldGame } from '../engine';
 import { SCENES } from '../landscapes';
 import { dispatch, type ActionShell } from './actions';
 import { byId } from './dom';
@@ -10,12 +10,14 @@ import type { CategoryLike } from './hud-model';
 import { renderIcons } from './icons';
 import { shellKeyEffect } from './keymap';
 import { createDialogues } from './dialogues';
+import { economyPanelOptions } from './economy-callbacks';
 import { createEndPanels } from './end-panels';
 import { createLoading } from './loading';
 import { createNotices } from './notices';
 import { createPanelOpeners } from './panel-openers';
 import { createPanelLayer, modalHeader } from './panels';
 import { createRunGuard } from './run-storage';
+import { createSaveTransfer, windowHostFiles } from './save-transfer';
 import { defaultSettings, readSettings, writeSettings } from './settings';
 import { TEXTS, WELCOME_DELAY_MS, type Shell } from './shell';
 import { createSound, type ToneContextLike } from './sound';
@@ -70,7 +72,26 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     isStale: () => guard.stale,
     saveRun,
   });
-  const openers = createPanelOpeners({ layer, world: () => world, reload: () => platform.reload() });
+  const openers = createPanelOpeners({
+    layer,
+    world: () => world,
+    reload: () => platform.reload(),
+    economy: () => ({ api: economy, options: economyOptions }),
+    panels: {
+      layer,
+      world: () => world,
+      get economy() {
+        return economy;
+      },
+      get settings() {
+        return settings;
+      },
+      saveError: () => guard.saveError,
+      persistSettings: () => persistSettings(),
+      sound: (kind) => sound(kind),
+      toast,
+    },
+  });
 
   function pauseSharedJourney(): void {
     guard.markStale();
@@ -80,6 +101,13 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
 
   // 3. Settings over their defaults.
   const settings = readSettings(storage, defaultSettings(platform.prefersReducedMotion()));
+  const persistSettings = () => {
+    if (!writeSettings(storage, settings)) toast(TEXTS.settingsFailed);
+    if (world) {
+      world.settings = settings;
+      world.motion = settings.motion;
+    }
+  };
   const sound = createSound(
     () => settings.sound,
     () => platform.toneContext(),
@@ -105,9 +133,32 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
   });
   const endPanels = createEndPanels({ layer, world: () => world, glory: () => economy.state.glory, toast, saveRun });
   const display = hud;
+  const transfer = createSaveTransfer({
+    layer,
+    storage,
+    world: () => world,
+    economy,
+    settings,
+    toast,
+    saveRun,
+    persistSettings,
+    runText: () => guard.revision,
+    hostFiles: windowHostFiles,
+    now: () => Date.now(),
+    restoreFailed: (error) => toast(TEXTS.loadFailed(messageOf(error))),
+    isStale: () => guard.stale,
+  });
   const refreshHud = () => {
     if (world?.hero) display.updateHUD(world.status());
   };
+  const economyOptions = economyPanelOptions({
+    world: () => world,
+    closeModal: () => layer.closeModal(),
+    toast,
+    updateWallet: () => display.updateWallet(),
+    refreshHud,
+    saveRun,
+  });
 
   const actions: ActionShell = {
     get world() {
@@ -122,9 +173,8 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     openGuide: () => openers.openGuide(),
     openJournal: () => openers.openJournal(),
     openHero: () => openers.openHero(),
-    // The save transfer arrives with the settings panel.
-    exportSave: () => undefined,
-    chooseImport: () => undefined,
+    exportSave: () => transfer.exportSave(),
+    chooseImport: () => transfer.chooseImport(),
     confirmDeparture: (title, description, then) => openers.confirmDeparture(title, description, then),
     toast,
     saveRun,
@@ -141,8 +191,15 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     if (action) run(action);
   });
   const backdrop = byId('modalLayer');
+  // Only a press that began on the backdrop closes: a drag out of the panel ends there too.
+  let pressedOnBackdrop = false;
+  backdrop.addEventListener('pointerdown', (event) => {
+    pressedOnBackdrop = event.target === backdrop;
+  });
   backdrop.addEventListener('click', (event) => {
-    if (event.target === backdrop && layer.kind !== 'death') layer.closeModal();
+    const pressed = pressedOnBackdrop;
+    pressedOnBackdrop = false;
+    if (pressed && event.target === backdrop && layer.kind !== 'death') layer.closeModal();
   });
   // Capture, so the shell reads the panel state before a panel's own handler changes it.
   window.addEventListener(
@@ -180,6 +237,7 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     onScene: (layout, level, mode) => display.sceneChanged(layout, level, mode),
     onLoading: (value) => loading.set(value),
     onSave: saveRun,
+    onAction: run,
   });
 
   // 7. The wallet.
@@ -210,13 +268,7 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     toast,
     saveRun,
     pauseSharedJourney,
-    persistSettings() {
-      if (!writeSettings(storage, settings)) toast(TEXTS.settingsFailed);
-      if (world) {
-        world.settings = settings;
-        world.motion = settings.motion;
-      }
-    },
+    persistSettings,
     sound,
     openModal: (kind, label) => layer.openModal(kind, label),
     closeModal: () => layer.closeModal(),
@@ -237,8 +289,14 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     let restored = false;
     try {
       const text = guard.readAtStart();
-      if (text !== null) restored = await world.restore(JSON.parse(text) as unknown);
+      if (text !== null) {
+        const record = JSON.parse(text) as unknown;
+        // Anything short of a whole reading is kept aside before the first write replaces it.
+        if (readRun(record) !== 'whole') guard.refuseRevision();
+        restored = await world.restore(record);
+      }
     } catch {
+      guard.refuseRevision();
       toast(TEXTS.unreadableRun);
       restored = false;
     }

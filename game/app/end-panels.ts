@@ -29,7 +29,8 @@ export interface EndPanels {
   death(): void;
 }
 
-function tile(value: string, label: string): HTMLElement {
+/** One number and its label, as a tile. */
+export function tile(value: string, label: string): HTMLElement {
   return el('div', { className: 'stat-tile' }, [
     el('strong', { className: 'stat-value', text: value }),
     el('span', { className: 'stat-label', text: label }),

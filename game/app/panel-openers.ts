@@ -1,8 +1,15 @@
 // Opening the shell's panels. The pause panel of a journey continued elsewhere and the departure
-// confirmation are complete here; the atlas, economy, journal, settings, guide and hero panels open
-// with their kind, label and header, and are filled by their own modules as those arrive.
+// confirmation are complete here; the economy, journal, settings, guide and hero panels are their
+// own modules; the atlas opens with its kind, label and header until its module arrives.
+import type { EconomyApi } from '../economy';
+import { renderEconomy, type EconomyPanelOptions } from '../economy-view';
 import type { EconomyTab } from './actions';
 import { el } from './dom';
+import { openGuide } from './guide';
+import { openHero } from './hero-picker';
+import { openJournal } from './journal';
+import { openSettings } from './settings-panel';
+import type { PanelContext } from './shell-panels';
 import { modalHeader, type PanelLayer } from './panels';
 
 export type AtlasTab = 'scenes' | 'chapters' | 'escape';
@@ -38,9 +45,13 @@ export interface OpenerOptions {
   readonly layer: PanelLayer;
   world(): { readonly mode: string } | null;
   reload(): void;
+  /** The economy store and the shell's callbacks for the economy panel. */
+  economy?(): { readonly api: EconomyApi; readonly options: EconomyPanelOptions };
+  /** What the journal, settings, guide and hero panels read and call. */
+  readonly panels: PanelContext;
 }
 
-export function createPanelOpeners({ layer, world, reload }: OpenerOptions): PanelOpeners {
+export function createPanelOpeners({ layer, world, reload, economy, panels }: OpenerOptions): PanelOpeners {
   const atlas = { tab: 'scenes' as AtlasTab, filter: { query: '', category: 'all', page: 1, visitedOnly: false } };
 
   const bare = (kind: string, label: string): HTMLElement => {
@@ -57,34 +68,16 @@ export function createPanelOpeners({ layer, world, reload }: OpenerOptions): Pan
       layer.focusModal();
     },
     openEconomy(tab) {
-      bare(tab, ECONOMY_LABELS[tab] ?? ECONOMY_LABELS.collection);
-      // An economy panel handles Escape and Tab itself; this one only closes and keeps focus in.
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Escape') {
-          event.preventDefault();
-          layer.closeModal();
-        } else if (event.key === 'Tab') layer.trapTab(event);
-      };
-      document.addEventListener('keydown', onKey);
-      layer.setCleanup(() => document.removeEventListener('keydown', onKey));
+      const content = layer.openModal(tab, ECONOMY_LABELS[tab] ?? ECONOMY_LABELS.collection);
       layer.focusModal();
+      const panel = economy?.();
+      // The panel handles Escape and Tab itself and gives focus back when it is disposed.
+      if (panel) layer.setCleanup(renderEconomy(content, tab, panel.api, panel.options));
     },
-    openJournal() {
-      bare('journal', '行旅手记');
-      layer.focusModal();
-    },
-    openSettings() {
-      bare('settings', '行囊与设置');
-      layer.focusModal();
-    },
-    openGuide() {
-      bare('guide', '行者手记');
-      layer.focusModal();
-    },
-    openHero() {
-      bare('hero', '更换行走字词');
-      layer.focusModal();
-    },
+    openJournal: () => openJournal(panels),
+    openSettings: () => openSettings(panels),
+    openGuide: () => openGuide(panels),
+    openHero: () => openHero(panels),
     confirmDeparture(title, description, then) {
       const content = layer.openModal('confirm', title);
       layer.setWidth(580);

@@ -7,6 +7,8 @@ import { renderIcons } from './icons';
 
 export const DEFAULT_PANEL_LABEL = '云岚游面板';
 export const DEFAULT_KICKER = '字落山河 · 行有所往';
+/** The pause panel of a journey continued in another window: once open, nothing opens over it. */
+export const SHARED_SAVE_KIND = 'shared-save';
 
 export interface PanelLayerOptions {
   /** The full-window backdrop that holds the panel. */
@@ -39,6 +41,8 @@ export function createPanelLayer(options: PanelLayerOptions): PanelLayer {
   let kind = '';
   let cleanup: (() => void) | null = null;
   let returnFocus: Element | null = null;
+  // Set while a panel asked to open over the pause panel: its calls land nowhere.
+  let refused = false;
   dialog.setAttribute('aria-label', DEFAULT_PANEL_LABEL);
 
   const runCleanup = () => {
@@ -55,6 +59,9 @@ export function createPanelLayer(options: PanelLayerOptions): PanelLayer {
       return kind;
     },
     openModal(nextKind, label) {
+      refused = kind === SHARED_SAVE_KIND && nextKind !== SHARED_SAVE_KIND;
+      // The refused panel is drawn into a detached element the page never shows.
+      if (refused) return document.createElement('div');
       runCleanup();
       if (layer.hidden) returnFocus = document.activeElement;
       kind = nextKind;
@@ -81,13 +88,16 @@ export function createPanelLayer(options: PanelLayerOptions): PanelLayer {
       if (back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
     },
     focusModal() {
+      if (refused) return;
       renderIcons(dialog);
       dialog.focus({ preventScroll: true });
     },
     setWidth(px) {
+      if (refused) return;
       dialog.style.setProperty('--panel-max', `${px}px`);
     },
     setCleanup(fn) {
+      if (refused) return fn();
       cleanup = fn;
     },
     trapTab(event) {

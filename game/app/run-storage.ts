@@ -4,6 +4,18 @@
 import type { KeyValueStorage } from './storage';
 
 export const RUN_KEY = 'yanhu-yunlan-run-v1';
+/** The latest stored run text the game could not take back, kept before anything writes over it. */
+export const RUN_BACKUP_KEY = 'yanhu-yunlan-run-backup-v1';
+
+/** The kept text of a refused run, or none; never throws. */
+export function readRunBackup(storage: KeyValueStorage): string | null {
+  try {
+    const text = storage.getItem(RUN_BACKUP_KEY);
+    return typeof text === 'string' ? text : null;
+  } catch {
+    return null;
+  }
+}
 
 export type SaveOutcome = 'skipped' | 'stale' | 'saved' | 'failed';
 
@@ -28,6 +40,8 @@ export interface RunGuard {
   readonly saveError: boolean;
   /** Reads the stored run at start-up and takes it as the known revision. May throw. */
   readAtStart(): string | null;
+  /** The text read at start-up could not be taken back (whole): keep it under the backup key before the first write. */
+  refuseRevision(): void;
   save(): SaveOutcome;
   /** Marks the page stale; true when it was not stale before. */
   markStale(): boolean;
@@ -40,6 +54,16 @@ export function createRunGuard(options: RunGuardOptions): RunGuard {
   let revision: string | null = null;
   let stale = false;
   let saveError = false;
+  // The refused text still waiting for its backup; the first write over it keeps it first.
+  let refused: string | null = null;
+
+  const keepRefused = () => {
+    if (refused === null) return;
+    // One copy only: the latest refused text, never written twice.
+    if (storage.getItem(RUN_BACKUP_KEY) !== refused && storage.setItem(RUN_BACKUP_KEY, refused) === false)
+      throw new Error('backup refused');
+    refused = null;
+  };
 
   const save = (): SaveOutcome => {
     if (stale || options.blocked()) return 'skipped';
@@ -48,6 +72,7 @@ export function createRunGuard(options: RunGuardOptions): RunGuard {
       if ((stored ?? null) === revision) {
         const text = options.produce();
         if (text === null) return 'skipped';
+        keepRefused();
         if (storage.setItem(RUN_KEY, text) === false) throw new Error('write refused');
         revision = text;
         saveError = false;
@@ -79,6 +104,9 @@ export function createRunGuard(options: RunGuardOptions): RunGuard {
       const text = storage.getItem(RUN_KEY);
       revision = typeof text === 'string' ? text : null;
       return revision;
+    },
+    refuseRevision() {
+      refused = revision;
     },
     save,
     markStale() {

@@ -79,6 +79,8 @@ export function performAttack(world: WorldGame, attacker: WorldUnit, primary: St
 export function hit(world: WorldGame, attacker: WorldUnit, target: Strikable, amount: number, options: HitOptions = {}): void {
   if (!(target.hp > 0)) return;
   const damage = Math.max(1, Number.isFinite(amount) ? Math.round(amount) : 1);
+  // Remembered so the hero and the companions answer an enemy that keeps striking them from afar.
+  if (isFoe(attacker) && !isDoor(target) && isFriendly(target)) attacker.struckAt = world.time;
   target.hp = Math.max(0, target.hp - damage);
   target.hit = HIT_FLASH;
   if (options.begin !== false) {

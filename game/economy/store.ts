@@ -295,21 +295,23 @@ export function createEconomy(options: EconomyOptions = {}): EconomyApi {
 
     importSave: (json) =>
       safely((): Outcome<{ imported: true }> => {
-        let data: unknown = json;
-        if (typeof json === 'string') {
-          if (json.length > LIMITS.importLength) return failure('invalid_save', MESSAGES.saveTooLarge);
-          try {
-            data = JSON.parse(json);
-          } catch {
-            return failure('invalid_save', MESSAGES.importUnreadable);
-          }
+        if (typeof json === 'string' && json.length > LIMITS.importLength) return failure('invalid_save', MESSAGES.saveTooLarge);
+        // An object is read once, as its text: a value that changed between two reads could
+        // otherwise pass validation and commit a record the next load refuses.
+        let data: unknown;
+        try {
+          data = JSON.parse(typeof json === 'string' ? json : (JSON.stringify(json) ?? ''));
+        } catch {
+          return failure('invalid_save', MESSAGES.importUnreadable);
         }
         const parsed = parseState(data);
         if (!parsed.ok) return failure('invalid_save', parsed.error || MESSAGES.importUnreadable);
-        return transaction('import', (draft) => {
+        const result = transaction('import', (draft) => {
           draft.replaceWith(parsed.state);
           return { ok: true as const, imported: true as const };
         });
+        // Whatever stops an import, the file is what could not be taken in.
+        return !result.ok && result.code === 'balance_limit' ? failure('invalid_save', result.error) : result;
       }),
   };
   return Object.freeze(api);

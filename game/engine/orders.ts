@@ -7,6 +7,16 @@ import type { WorldGame } from './world';
 const UNREACHABLE = '这里暂时无法抵达，试试沿桥岸前行。';
 const BLOCKED = '路被挡住了，看看附近的门或机关。';
 const dist = (a: Point, b: Point): number => Math.hypot(a.x - b.x, a.y - b.y);
+/** How long an enemy's hit keeps it from counting as at its post, in seconds. */
+const ANSWER_WINDOW = 4;
+/** How far the idle hero and the following companions go to answer such an enemy. */
+const ANSWER_RADIUS = 520;
+/** Within this of its home point an enemy stands at its post. */
+const POST = 10;
+
+/** An enemy that struck the hero or a companion within the answer window. */
+const struckRecently = (world: WorldGame, e: WorldUnit): boolean =>
+  e.hp > 0 && typeof e.struckAt === 'number' && world.time - e.struckAt <= ANSWER_WINDOW;
 
 export type OrderItem = WorldUnit | Door | Mechanism | LivePoi;
 
@@ -70,7 +80,8 @@ function walk(unit: WorldUnit, path: Point[], distance: number): { moved: number
 function heroMovement(world: WorldGame, hero: WorldUnit, dt: number): void {
   const nav = world.navigator;
   if (!nav) return;
-  const dir = keyDirection(world.keys);
+  const keyed = keyDirection(world.keys);
+  const dir = keyed.x !== 0 || keyed.y !== 0 ? keyed : world.stick;
   if (dir.x !== 0 || dir.y !== 0) {
     world.target = null;
     world.path = [];
@@ -151,11 +162,24 @@ function nearestEnemyWithin(world: WorldGame, from: WorldUnit, radius: number, e
   return best;
 }
 
-/** Step 8: an idle hero strikes the nearest enemy that has left its post. */
+/**
+ * Step 8: an idle hero strikes the nearest enemy that has left its post, and walks to answer one
+ * that keeps striking from beyond reach. An enemy that struck lately is no longer at its post.
+ */
 function heroSelfDefence(world: WorldGame, hero: WorldUnit): void {
-  if (hero.walking || world.target || world.modalPaused || hero.cooldown > 0) return;
-  const foe = nearestEnemyWithin(world, hero, hero.range);
-  if (foe && foe.home && dist(foe, foe.home) > 10) world.performAttack(hero, foe);
+  if (hero.walking || world.target || world.modalPaused) return;
+  if (hero.cooldown <= 0) {
+    const foe = nearestEnemyWithin(world, hero, hero.range);
+    if (foe && (struckRecently(world, foe) || (foe.home && dist(foe, foe.home) > POST))) {
+      world.performAttack(hero, foe);
+      return;
+    }
+  }
+  const striker = nearestEnemyWithin(world, hero, ANSWER_RADIUS, (e) => struckRecently(world, e));
+  if (!striker || !world.navigator) return;
+  // Answered as an attack order would be, without the order's marks on the ground.
+  world.target = { type: 'enemy', id: striker.id, think: 0.7 };
+  world.path = world.navigator.findPath(hero, striker);
 }
 
 /** Step 10: companions strike, or keep formation unless told to hold. */
@@ -176,8 +200,13 @@ function companions(world: WorldGame, hero: WorldUnit, dt: number): void {
       return;
     }
     if (world.order === 'hold' || !nav) return;
-    const slot = { x: hero.x - 40 - (i % 3) * 32, y: hero.y + 30 + Math.floor(i / 3) * 34 };
-    if (dist(ally, slot) <= 42) return;
+    // A following companion answers an enemy that keeps striking the party from beyond its reach.
+    const striker = threat ? undefined : nearestEnemyWithin(world, ally, ANSWER_RADIUS, (e) => struckRecently(world, e));
+    const slot = striker ?? { x: hero.x - 40 - (i % 3) * 32, y: hero.y + 30 + Math.floor(i / 3) * 34 };
+    if (!striker && dist(ally, slot) <= 42) return;
+    // Turning to answer re-plans at once: the old path led to the formation slot.
+    const end = ally.path?.[ally.path.length - 1];
+    if (striker && (!end || dist(end, striker) > 42)) ally.think = 0;
     ally.think = (ally.think ?? 0) - dt;
     if (ally.think <= 0) {
       ally.path = nav.findPath(ally, slot);
@@ -196,6 +225,10 @@ function enemies(world: WorldGame, hero: WorldUnit, dt: number): void {
   for (const enemy of world.enemies) {
     if (world.modalPaused || world.dead) return;
     if (enemy.hp <= 0) continue;
+    if (enemy.returning) {
+      walkHome(world, enemy, dt);
+      continue;
+    }
     let foe: WorldUnit = hero;
     let foeD = dist(enemy, hero);
     for (const ally of world.allies) {
@@ -217,6 +250,8 @@ function enemies(world: WorldGame, hero: WorldUnit, dt: number): void {
     const home = enemy.home ?? enemy;
     if (world.mode !== 'escape' && dist(enemy, home) > 570) {
       enemy.aggro = false;
+      enemy.returning = true;
+      enemy.think = 0;
       goal = home;
     }
     if (enemy.think <= 0 && nav) {
@@ -227,6 +262,31 @@ function enemies(world: WorldGame, hero: WorldUnit, dt: number): void {
       enemy.path = walk(enemy, enemy.path, enemy.speed * dt).path;
       enemy.walking = true;
     }
+  }
+}
+
+/** An enemy that gave up its chase walks back to its post, and stands there as before. */
+function walkHome(world: WorldGame, enemy: WorldUnit, dt: number): void {
+  const home = enemy.home ?? { x: enemy.x, y: enemy.y };
+  if (dist(enemy, home) <= POST) {
+    enemy.returning = false;
+    enemy.path = [];
+    return;
+  }
+  enemy.think = (enemy.think ?? 0) - dt;
+  if (enemy.think <= 0 && world.navigator) {
+    enemy.path = world.navigator.findPath(enemy, home);
+    enemy.think = 1.2;
+    // No way back (a door fell shut behind it): where it stands becomes its post.
+    if (enemy.path.length === 0) {
+      enemy.home = { x: enemy.x, y: enemy.y };
+      enemy.returning = false;
+      return;
+    }
+  }
+  if (enemy.path && enemy.path.length > 0) {
+    enemy.path = walk(enemy, enemy.path, enemy.speed * dt).path;
+    enemy.walking = true;
   }
 }
 

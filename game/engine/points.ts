@@ -1,9 +1,10 @@
 // Points of interest, doors and mechanisms: arriving, completing, opening and finishing a scene.
-import type { Door, LivePoi, Mechanism, Point, WorldUnit } from './types';
+import type { Door, EconomyResult, LivePoi, Mechanism, Point, WorldUnit } from './types';
 import type { WorldGame } from './world';
 
 const dist = (a: Point, b: Point): number => Math.hypot(a.x - b.x, a.y - b.y);
 const APPROACH_MEMORY = 80;
+const FINISH_FAILED = '行囊一时收不下这卷的奖励，稍后再到出口试试。';
 
 interface StoryChoiceLike {
   id: string;
@@ -87,9 +88,16 @@ export function finish(world: WorldGame): void {
     return;
   }
   const reward = { glory: 12, prosperity: 3 };
-  const result = world.economy.grant(reward, `完成${world.level?.title ?? world.sceneId}`, `${world.runId}:complete`);
-  if (!result.ok) {
-    world.notice(result.error ?? '');
+  // Guarded as a defeat's grant is: a failure leaves the completion to try again, and its receipt
+  // pays it once however often it is tried.
+  let result: EconomyResult;
+  try {
+    result = world.economy.grant(reward, `完成${world.level?.title ?? world.sceneId}`, `${world.runId}:complete`);
+  } catch {
+    result = { ok: false };
+  }
+  if (!result || !result.ok) {
+    world.notice(result?.error || FINISH_FAILED);
     return;
   }
   world.finished = true;

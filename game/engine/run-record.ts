@@ -64,31 +64,112 @@ export function validSnapshot(record: unknown): boolean {
   return true;
 }
 
-export function validateRunSave(record: unknown): record is RunSave {
+/**
+ * A scene record describes its own free-roaming scene: one filed under another scene's key would
+ * lend that scene its run id, so its rewards would read as already paid.
+ */
+export function validSceneRecord(key: string, value: unknown): boolean {
+  return validSnapshot(value) && (value as Rec).sceneId === key && (value as Rec).mode === 'explore';
+}
+
+/** Everything of a run apart from its scene records. */
+function validRunFrame(record: unknown): record is Rec {
   if (!isRecord(record) || record.version !== 1 || !validSnapshot(record.current)) return false;
   const logOk = (e: unknown) => isRecord(e) && textAtMost(e.text, L.logText) && finiteIn(e.at, 0, Number.MAX_VALUE);
   if (!optionalList(record.log, L.logEntries, logOk)) return false;
-  if (record.sceneRecords !== undefined) {
-    if (!isRecord(record.sceneRecords)) return false;
-    const ids = sceneIds();
-    for (const [key, value] of Object.entries(record.sceneRecords)) if (!ids.has(key) || !validSnapshot(value)) return false;
-  }
-  return true;
+  return record.sceneRecords === undefined || isRecord(record.sceneRecords);
+}
+
+export function validateRunSave(record: unknown): record is RunSave {
+  if (!validRunFrame(record)) return false;
+  if (record.sceneRecords === undefined) return true;
+  return Object.entries(record.sceneRecords as Rec).every(([key, value]) => validSceneRecord(key, value));
+}
+
+/** How a stored run reads: refused whole, whole, or readable once some scene records are dropped. */
+export type RunReading = 'refused' | 'whole' | 'pruned';
+
+export function readRun(record: unknown): RunReading {
+  if (!validRunFrame(record)) return 'refused';
+  return validateRunSave(record) ? 'whole' : 'pruned';
+}
+
+const pick = <T>(v: unknown, ok: (v: unknown) => boolean, fallback: T): T => (ok(v) ? (v as T) : fallback);
+const isNum = (v: unknown): boolean => typeof v === 'number' && Number.isFinite(v);
+const isText = (v: unknown): boolean => typeof v === 'string';
+const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isRecord) : []);
+
+/** A validated snapshot rebuilt from its known fields only, so nothing unknown is carried on. */
+export function cleanSnapshot(s: Rec): SceneSnapshot {
+  const hero = s.hero as Rec;
+  return {
+    encounters: list(s.encounters).map((e) => {
+      const out: SceneSnapshot['encounters'][number] = { id: String(e.id), phase: String(e.phase) };
+      if (typeof e.choice === 'string') out.choice = e.choice;
+      return out;
+    }),
+    sceneId: s.sceneId as string,
+    mode: s.mode as SceneSnapshot['mode'],
+    levelId: typeof s.levelId === 'string' && s.levelId ? s.levelId : null,
+    runId: pick(s.runId, isText, ''),
+    difficulty: pick(s.difficulty, (v) => DIFFICULTIES.has(v as string), 'normal'),
+    dead: s.dead === true,
+    skillClock: pick(s.skillClock, isNum, 0),
+    escapeClock: pick(s.escapeClock, isNum, 0),
+    enemyCounter: pick(s.enemyCounter, isNum, 0),
+    pendingRewards: list(s.pendingRewards)
+      .filter((r) => typeof r.id === 'string' && typeof r.glyph === 'string')
+      .map((r) => ({ id: r.id as string, glyph: r.glyph as string, boss: r.boss === true })),
+    allies: list(s.allies).map((a) => ({
+      glyph: a.glyph as string,
+      x: a.x as number,
+      y: a.y as number,
+      hp: a.hp as number,
+      cooldown: pick(a.cooldown, isNum, 0),
+    })),
+    hero: {
+      x: hero.x as number,
+      y: hero.y as number,
+      glyph: hero.glyph as string,
+      hp: hero.hp as number,
+      energy: hero.energy as number,
+      cooldown: pick(hero.cooldown, isNum, 0),
+    },
+    pois: list(s.pois).map((p) => {
+      const out: SceneSnapshot['pois'][number] = { id: p.id as string, completed: p.completed === true, discovered: p.discovered === true };
+      if (typeof p.choice === 'string') out.choice = p.choice;
+      if (typeof p.ending === 'string') out.ending = p.ending;
+      return out;
+    }),
+    obstacles: list(s.obstacles).map((o) => ({ id: o.id as string, hp: o.hp as number })),
+    mechanisms: list(s.mechanisms).map((m) => ({ id: m.id as string, active: m.active as boolean })),
+    enemies: list(s.enemies).map((e) => {
+      const out: SceneSnapshot['enemies'][number] = { id: e.id as string, x: e.x as number, y: e.y as number, hp: e.hp as number, boss: e.boss === true };
+      if (typeof e.glyph === 'string') out.glyph = e.glyph;
+      return out;
+    }),
+    finished: s.finished === true,
+    sceneKills: pick(s.sceneKills, isNum, 0),
+    sceneDiscoveries: pick(s.sceneDiscoveries, isNum, 0),
+  };
 }
 
 const LOG_LIMIT = 40;
 const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.max(0, v) : 0);
 
 /**
- * Takes a stored run back: false, with nothing changed, when it fails validation; otherwise the
- * run-wide state is sanitised and the saved scene started from its snapshot, and the result is true
- * once that scene is set up. Errors of scene generation propagate.
+ * Takes a stored run back: false, with nothing changed, when it fails validation apart from its
+ * scene records; otherwise the scene records that fail are dropped, the run-wide state is sanitised
+ * and the saved scene started from its snapshot, and the result is true once that scene is set up.
+ * Errors of scene generation propagate.
  */
 export async function restoreRun(world: WorldGame, record: unknown): Promise<boolean> {
-  if (!validateRunSave(record)) return false;
+  if (!validRunFrame(record)) return false;
   const stored = record as RunSave & Rec;
+  // A scene record that no longer reads costs only that scene, never the whole journey.
   const records: Record<string, SceneSnapshot> = {};
-  if (isRecord(stored.sceneRecords)) for (const [id, s] of Object.entries(stored.sceneRecords)) records[id] = s;
+  if (isRecord(stored.sceneRecords))
+    for (const [id, s] of Object.entries(stored.sceneRecords as Rec)) if (validSceneRecord(id, s)) records[id] = cleanSnapshot(s as Rec);
   world.sceneRecords = records;
   const chapters = new Set(LEVELS.map((l) => l.id));
   world.completedLevels = Array.isArray(stored.completedLevels)
@@ -98,7 +179,7 @@ export async function restoreRun(world: WorldGame, record: unknown): Promise<boo
   world.stats = { kills: count(stats.kills), distance: count(stats.distance), discoveries: count(stats.discoveries) };
   world.log = (Array.isArray(stored.log) ? (stored.log as LogEntry[]) : [])
     .slice(-LOG_LIMIT)
-    .filter((e) => typeof e.text === 'string')
+    .filter((e) => typeof e.text === 'string' && e.at <= L.latestDate)
     .map((e) => ({ text: e.text, at: e.at }));
   world.order = stored.order === 'hold' ? 'hold' : 'follow';
   world.heroGlyph = isUnitText(stored.heroGlyph) ? stored.heroGlyph : '逃';

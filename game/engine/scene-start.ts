@@ -52,7 +52,8 @@ export async function startScene(
 
   // 2. Level, mode and layout. Only scene generation may throw out of here.
   const level = findLevel(levelId) ?? null;
-  const mode: Mode = level ? 'chapter' : requestedMode;
+  // A chapter start that names no chapter roams freely: a chapter run without its chapter cannot be read back.
+  const mode: Mode = level ? 'chapter' : requestedMode === 'chapter' ? 'explore' : requestedMode;
   const layout = makeScene(level ? sceneForLevel(level) : requestedId);
   const sceneId = layout.id || requestedId;
 
@@ -146,6 +147,9 @@ export async function startScene(
         enemy.x = at.x;
         enemy.y = at.y;
       }
+      // One stored away from its post has no chase left to give up: it walks home.
+      const home = enemy.home;
+      if (mode !== 'escape' && home && Math.hypot(enemy.x - home.x, enemy.y - home.y) > 10) enemy.returning = true;
     }
     world.sceneKills = num(record.sceneKills);
     world.sceneDiscoveries = num(record.sceneDiscoveries);
@@ -235,6 +239,9 @@ export async function startScene(
     if (world.dead) world.options.onDeath?.();
   } catch {
     if (token !== world.loadToken) return;
+    // Plain ground and no prop images: the last scene's art would show another place.
+    world.backdrop = null;
+    world.propImages = [];
     world.loading = false;
     world.options.onLoading?.(false);
     world.notice('景观素材未能加载');

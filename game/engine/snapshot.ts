@@ -84,6 +84,8 @@ export const SNAPSHOT_LIMITS = Object.freeze({
   runId: 96,
   logEntries: 200,
   logText: 2000,
+  /** The latest time a date can hold, in milliseconds: a journal entry past it has no day to show. */
+  latestDate: 8.64e15,
 });
 
 const L = SNAPSHOT_LIMITS;
@@ -206,7 +208,8 @@ export function serialize(world: WorldGame): RunSave | null {
   // Only scene ids the game knows: one stray key would make the whole record unreadable.
   const known = new Set(SCENES.map((s) => s.id));
   const sceneRecords: Record<string, SceneSnapshot> = {};
-  for (const [id, snapshot] of Object.entries(world.sceneRecords)) if (known.has(id)) sceneRecords[id] = snapshot;
+  for (const [id, snapshot] of Object.entries(world.sceneRecords))
+    if (known.has(id) && snapshot.sceneId === id && snapshot.mode === 'explore') sceneRecords[id] = snapshot;
   return {
     version: 1,
     current,
@@ -214,7 +217,7 @@ export function serialize(world: WorldGame): RunSave | null {
     completedLevels: [...world.completedLevels],
     stats: { kills: finite(world.stats.kills), distance: finite(world.stats.distance), discoveries: finite(world.stats.discoveries) },
     log: world.log
-      .filter((e) => typeof e.text === 'string' && Number.isFinite(e.at) && e.at >= 0)
+      .filter((e) => typeof e.text === 'string' && Number.isFinite(e.at) && e.at >= 0 && e.at <= L.latestDate)
       .slice(-L.logEntries)
       .map((e) => ({ text: cut(e.text, L.logText), at: e.at })),
     order: world.order === 'hold' ? 'hold' : 'follow',

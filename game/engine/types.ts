@@ -54,6 +54,10 @@ export interface WorldUnit {
   group?: string | null;
   rewarded?: boolean;
   encounterId?: string | null;
+  /** World time of this enemy's last hit on the hero or a companion. */
+  struckAt?: number;
+  /** An enemy that gave up a chase and is walking back to its home point. */
+  returning?: boolean;
 }
 
 export type EffectType = 'slash' | 'ripple' | 'wave' | 'ink' | 'damage' | 'reward' | 'heal';

@@ -10,6 +10,7 @@ import { unitHitTest } from '../word-shape';
 // Registers the catalogue scenes, so `start` reaches all of them.
 import '../world-catalog';
 import { clampCamera, clampZoom, viewToWorld } from './camera';
+import { NO_PAD, pollPads, type PadReading } from './gamepad';
 import { bindInput } from './input';
 import { browserPlatform, type ImageLike, type MiniMapSurface, type WorldPlatform, type WorldView } from './platform';
 import { renderWorld } from './render';
@@ -62,6 +63,8 @@ export interface WorldOptions {
   onScene?: (layout: SceneLayout, level: LevelEntry | null, mode: Mode) => void;
   onLoading?: (loading: boolean) => void;
   onSave?: () => void;
+  /** A controller button for what the shell carries out: the follow order or the pause. */
+  onAction?: (action: 'order' | 'pause') => void;
 }
 
 export interface StatusTarget {
@@ -119,6 +122,8 @@ export class WorldGame {
 
   camera: Camera;
   keys = new Set<string>();
+  /** Where a controller's stick walks the hero: a unit vector, or 0, 0. */
+  stick = { x: 0, y: 0 };
   effects: Effect[] = [];
   projectiles: Projectile[] = [];
   rangePreview = 0;
@@ -177,6 +182,7 @@ export class WorldGame {
   private minimapSurface: MiniMapSurface | null | undefined;
   private frameHandle = 0;
   private lastFrame: number | null = null;
+  private pad: PadReading = NO_PAD;
   private destroyed = false;
   private readonly unbind: (() => void)[] = [];
 
@@ -203,6 +209,7 @@ export class WorldGame {
     const step = this.lastFrame === null ? 0 : Math.min(0.05, Math.max(0, (timeMs - this.lastFrame) / 1000));
     this.lastFrame = timeMs;
     if (!this.loading && this.hero) {
+      this.pad = pollPads(this, this.pad);
       if (!this.paused && !this.modalPaused && !this.dead) this.update(step);
       this.fadeEffects(step);
       this.draw();
@@ -310,7 +317,18 @@ export class WorldGame {
 
   // ——— clicks and orders ———
 
+  /**
+   * A fallen hero takes no orders; once its rest panel was closed, an order opens it again, so the
+   * way up is never out of reach. True when the order was taken for that.
+   */
+  remindFallen(): boolean {
+    if (!this.dead || !this.hero || this.paused || this.modalPaused || this.loading) return false;
+    this.options.onDeath?.();
+    return true;
+  }
+
   clickAt(point: Point): void {
+    if (this.remindFallen()) return;
     if (this.paused || this.modalPaused || this.dead || this.loading) return;
     const enemy = this.enemies.find((e) => e.hp > 0 && unitHit(e, point));
     if (enemy) return setTarget(this, 'enemy', enemy.id);
@@ -598,6 +616,7 @@ export class WorldGame {
   }
 
   useItem(kind: string): EconomyResult {
+    this.remindFallen();
     return combat.useItem(this, kind);
   }
 
@@ -618,23 +637,27 @@ export class WorldGame {
   }
 
   navigateGoal(): void {
-    if (this.idle) return;
+    if (this.remindFallen() || this.idle) return;
     points.navigateGoal(this);
   }
 
   attackNearest(): void {
+    if (this.remindFallen()) return;
     combat.attackNearest(this);
   }
 
   skill(): boolean {
+    if (this.remindFallen()) return false;
     return combat.skill(this);
   }
 
   interactNearest(): void {
+    if (this.remindFallen()) return;
     points.interactNearest(this);
   }
 
   navigateEncounter(_id: string): void {
+    this.remindFallen();
     // Encounter navigation arrives with the encounters.
   }
 

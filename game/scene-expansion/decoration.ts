@@ -41,16 +41,18 @@ const ACCENTS: Readonly<Record<string, string>> = Object.freeze({
   detective: 'clock', palace: 'lantern', ship: 'banner', torii: 'torii',
 });
 
+// The furniture standing as a still life indoors, by the scene's kind.
+const STILL_LIFE: Readonly<Record<string, string>> = Object.freeze({
+  detective: 'evidence', school: 'classroom', classroom: 'classroom', hospital: 'bed', cafe: 'counter',
+  theatre: 'stage', alchemy: 'alchemy', loom: 'loom', palace: 'throne',
+});
+
 function stillLife(entry: SceneEntry, kind: string, n: number, p: Palette): string {
   if (entry.category === 'demon') return emblem(p, n === 0 ? 'skull' : 'crystal');
   if (entry.category === 'ghost') return emblem(p, n === 1 ? 'mask' : 'ghost');
   if (kind === 'bedroom') return furniture(p, n === 1 ? 'loom' : 'desk');
   if (kind === 'palace') return emblem(p, 'lantern');
-  const secondary: Readonly<Record<string, string>> = {
-    detective: 'evidence', school: 'classroom', classroom: 'classroom', hospital: 'bed', cafe: 'counter',
-    theatre: 'stage', alchemy: 'alchemy', loom: 'loom', palace: 'throne',
-  };
-  return furniture(p, secondary[kind] ?? 'library');
+  return furniture(p, Object.prototype.hasOwnProperty.call(STILL_LIFE, kind) ? STILL_LIFE[kind] : 'library');
 }
 
 export interface DecorationInput {

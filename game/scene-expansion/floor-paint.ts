@@ -2,8 +2,7 @@
 // chamber, as SVG body text for a 2400 × 1600 document. Only the plan's shapes block walking.
 
 import { d, ellipse, path, rect, stroke, type Palette } from '../landscapes';
-import { CAUSEWAYS, ISLANDS, RIVER_BRIDGES, RIVER_HALF, TERRACE_LEVELS, riverCentre, type PlanShapes } from './plans';
-import { CHAMBER_WALLS } from './plans';
+import { CAUSEWAYS, CHAMBER_WALLS, ISLANDS, RIVER_BRIDGES, RIVER_HALF, TERRACE_LEVELS, riverCentre, type PlanShapes } from './plans';
 import type { Shape } from './shapes';
 import { floorAccents } from './painting/floor-accents';
 

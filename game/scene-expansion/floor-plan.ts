@@ -25,14 +25,14 @@ export function isSealed(entry: Pick<SceneEntry, 'mechanic'>): boolean {
   return entry.mechanic === 'door' || entry.mechanic === 'switch';
 }
 
-/** A floor plan with the shapes behind its walkability, which the final ground is built over. */
-export interface PlanWithShapes {
+/** A floor plan with its ground, on which the final ground with the prop footprints is built. */
+export interface PlanAndGround {
   readonly plan: FloorPlan;
   readonly ground: PlanGround;
 }
 
-/** The floor plan of an entry together with its water and walk areas. */
-export function planWithShapes(entry: SceneEntry, palette: Palette): PlanWithShapes {
+/** The floor plan of an entry together with its ground tests. */
+export function planAndGround(entry: SceneEntry, palette: Palette): PlanAndGround {
   const layout = entry.layout ?? '';
   const spec = Object.prototype.hasOwnProperty.call(PLANS, layout) ? PLANS[layout] : undefined;
   const kind = motifKind(entry);
@@ -59,5 +59,5 @@ export function planWithShapes(entry: SceneEntry, palette: Palette): PlanWithSha
 
 /** The floor plan of an entry, painted with the given palette. */
 export function floorPlan(entry: SceneEntry, palette: Palette): FloorPlan {
-  return planWithShapes(entry, palette).plan;
+  return planAndGround(entry, palette).plan;
 }

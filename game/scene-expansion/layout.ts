@@ -6,7 +6,7 @@ import {
   type SceneMechanism, type SceneObstacle, type SceneProp, type StoryBeat,
 } from '../landscapes';
 import { decorate } from './decoration';
-import { planWithShapes } from './floor-plan';
+import { planAndGround } from './floor-plan';
 import { oval, type EllipseShape } from './shapes';
 import { cataloguePalette } from './palettes';
 import { safePoint, type StandingGround } from './safe-point';
@@ -57,7 +57,7 @@ function switchAt(at: Point): SceneMechanism {
 /** The layout of a catalogue entry; the same entry always gives an equal layout. */
 export function makeExpandedScene(entry: SceneEntry, kit: ArtKit): SceneLayout {
   const palette = cataloguePalette(entry.palette);
-  const { plan, ground: planGround } = planWithShapes(entry, palette);
+  const { plan, ground: planGround } = planAndGround(entry, palette);
   const beats = beatsOf(entry);
 
   // First pass: every point on clear plan ground, at least 35 from the ones taken before it.

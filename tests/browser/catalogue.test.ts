@@ -88,7 +88,8 @@ describe('catalogue scenes in the browser', () => {
     await startScene(page, id);
     expect(await page.evaluate(() => yunlanProbe.scene.layout)).toBe(plan);
     await readAt(page, 'story-0');
-    await carryOut(page, 'poi', 'exit');
+    // A skirmish on the way can take the hero off its walk; like a player, it sets out again.
+    for (let tries = 0; tries < 4 && (await heroNear(page, 'exit')) >= 80; tries += 1) await carryOut(page, 'poi', 'exit');
     expect(await heroNear(page, 'exit')).toBeLessThan(80);
     // Two acts are still unheard, so the exit only says what remains.
     await expect.poll(() => page.locator('#notice').textContent()).toMatch(/^此卷尚有未了之事/);
@@ -98,9 +99,11 @@ describe('catalogue scenes in the browser', () => {
 
   it('fights on a battlefield: the nearest foe falls to the hero', { timeout: 60_000 }, async () => {
     const { page } = game;
-    await startScene(page, 'changping-grass');
+    await startScene(page, 'mobei-stars');
+    const foe = () => page.evaluate(() => yunlanProbe.enemies.find((e) => e.id === 'e0')?.hp ?? 0);
+    expect(await foe()).toBeGreaterThan(0);
     await carryOut(page, 'enemy', 'e0');
-    expect(await page.evaluate(() => yunlanProbe.enemies.find((e) => e.id === 'e0')?.hp ?? 0)).toBe(0);
+    expect(await foe()).toBe(0);
   });
 
   it.each([

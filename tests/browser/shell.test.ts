@@ -230,7 +230,7 @@ describe('panels, keys and the pause button', () => {
       'modal',
     ]);
     expect(await page.locator('#modal').getAttribute('aria-label')).toBe('行旅手记');
-    expect(await page.locator('#modal .modal-title').textContent()).toBe('行旅手记');
+    expect(await page.locator('#modal .modal-title').textContent()).toBe('行过之处，皆有回响。');
   });
 
   it('keeps Tab and Shift+Tab inside the panel, skipping disabled and hidden controls', async () => {
@@ -317,6 +317,9 @@ describe('layout and accessibility', () => {
   const serious = async (page: Page): Promise<string[]> => {
     await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
     return page.evaluate(async () => {
+      // Colours are judged once a panel has finished rising into view.
+      const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+      await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
       const axe = (window as unknown as { axe: { run(): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
       const result = await axe.run();
       return result.violations

@@ -4,7 +4,7 @@ import { ACTION_NAMES, dispatch, type ActionShell, type ActionWorld } from '../.
 import { trapFocus } from '../../game/app/focus';
 import { ICONS, iconPaths } from '../../game/app/icons';
 import { KEY_MAP, panelClass, shellKeyEffect } from '../../game/app/keymap';
-import { createSound, TONES, type ToneContextLike } from '../../game/app/sound';
+import { createSound, type ToneContextLike } from '../../game/app/sound';
 
 function fakeWorld(over: Partial<ActionWorld> = {}) {
   const calls: string[] = [];
@@ -278,7 +278,9 @@ describe('sound cues', () => {
     ]);
     ctx.log.length = 0;
     play('hit');
-    expect(ctx.log.slice(0, 3)).toEqual(['wave=triangle', `pitch=${TONES.other.from}@10`, `pitch->${TONES.other.to}@10.12`]);
+    expect(ctx.log).toEqual([
+      'wave=triangle', 'pitch=200@10', 'pitch->95@10.12', 'gain=0.035@10', 'gain->0.001@10.18', 'start@10', 'stop@10.2',
+    ]);
   });
 
   it('stays silent without a generator or when it fails', () => {

@@ -1,6 +1,6 @@
 // The run's guarded storage and the settings record, over in-memory storages that can fail.
 import { describe, expect, it } from 'vitest';
-import { createRunGuard, RUN_KEY, type RunGuardOptions } from '../../game/app/run-storage';
+import { createRunGuard, readRunBackup, RUN_BACKUP_KEY, RUN_KEY, type RunGuardOptions } from '../../game/app/run-storage';
 import { defaultSettings, parseSettings, readSettings, SETTINGS_KEY, writeSettings } from '../../game/app/settings';
 import type { KeyValueStorage } from '../../game/app/storage';
 
@@ -153,6 +153,67 @@ describe('the run guard', () => {
     empty.guard.readAtStart();
     expect(empty.guard.save()).toBe('skipped');
     expect(store.writes).toBe(0);
+  });
+});
+
+describe('the backup of a refused run', () => {
+  it('keeps the refused text under the backup key before the first write replaces it, and only once', () => {
+    const store = storage({ [RUN_KEY]: 'broken{' });
+    const { guard } = guardOver(store);
+    guard.readAtStart();
+    guard.refuseRevision();
+    expect(guard.save()).toBe('saved');
+    expect(readRunBackup(store)).toBe('broken{');
+    expect(store.data.get(RUN_KEY)).toBe('{"run":1}');
+    expect(guard.save()).toBe('saved');
+    // The backup was written once; later writes only touch the run.
+    expect(store.writes).toBe(3);
+    expect(readRunBackup(store)).toBe('broken{');
+  });
+
+  it.each([
+    ['the same text already kept', 'broken{', 1],
+    ['an older refused text', 'older', 2],
+  ])('holds the latest refused text only: %s', (_, kept, writes) => {
+    const store = storage({ [RUN_KEY]: 'broken{', [RUN_BACKUP_KEY]: kept });
+    const { guard } = guardOver(store);
+    guard.readAtStart();
+    guard.refuseRevision();
+    guard.save();
+    expect(readRunBackup(store)).toBe('broken{');
+    expect(store.writes).toBe(writes);
+  });
+
+  it.each([
+    ['a run that read back', { [RUN_KEY]: 'good' }, false],
+    ['a first visit', {}, true],
+  ])('writes no backup for %s', (_, initial: Record<string, string>, refuse) => {
+    const store = storage(initial);
+    const { guard } = guardOver(store);
+    guard.readAtStart();
+    if (refuse) guard.refuseRevision();
+    expect(guard.save()).toBe('saved');
+    expect(store.data.has(RUN_BACKUP_KEY)).toBe(false);
+  });
+
+  it('leaves the refused run in place when its backup cannot be written', () => {
+    const store = storage({ [RUN_KEY]: 'broken{' });
+    const { guard, events } = guardOver(store);
+    guard.readAtStart();
+    guard.refuseRevision();
+    store.failWrites = true;
+    expect(guard.save()).toBe('failed');
+    expect(store.data.get(RUN_KEY)).toBe('broken{');
+    expect(events.failed).toBe(1);
+    store.failWrites = false;
+    expect(guard.save()).toBe('saved');
+    expect(readRunBackup(store)).toBe('broken{');
+  });
+
+  it('reads no backup from a storage that throws', () => {
+    const store = storage({ [RUN_BACKUP_KEY]: 'kept' });
+    store.failReads = true;
+    expect(readRunBackup(store)).toBeNull();
   });
 });
 

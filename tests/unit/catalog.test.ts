@@ -13,6 +13,8 @@ import {
 } from '../../game/catalog';
 import { WORD_THEMES } from '../../game/lexicon';
 
+import { WRITTEN_PROFILES, WRITTEN_RANKS, WRITTEN_ROWS, WRITTEN_RUNS } from './support/roster-table';
+
 const stats = (c: UnitCard | undefined) => c && `${c.rank} ${c.hp}/${c.atk}/${c.range}/${c.speed}`;
 const row = (glyph: string) => ORIGINAL_ROSTER.find((c) => c.glyph === glyph);
 const countBy = (cards: readonly UnitCard[]) => RANKS.map((r) => cards.filter((c) => c.rank === r).length);
@@ -106,6 +108,29 @@ describe('base roster', () => {
     expect(card.glyph).toBe(glyph);
     expect(card.name).toBe(name);
     expect(stats(card)).toBe(expected);
+  });
+});
+
+describe('base roster against its written table', () => {
+  const line = (c: { hp: number; atk: number; range: number; speed: number }) => `${c.hp}/${c.atk}/${c.range}/${c.speed}`;
+  const TITLES: Record<string, string> = { 凡: '行路客', 精: '护路兵', 头领: '先锋', 域主: '镇界者' };
+
+  it('holds rows 1 to 200 exactly as written: glyph, name, rank and every statistic', () => {
+    const rankOf = new Map(Object.entries(WRITTEN_RANKS).flatMap(([rank, glyphs]) => [...glyphs].map((g) => [g, rank] as const)));
+    const written = WRITTEN_ROWS.split(', ').map((entry) => {
+      const [glyph, stats] = entry.split(' ');
+      return `${glyph} ${glyph === '人' ? '行路人' : glyph} ${rankOf.get(glyph)} ${stats}`;
+    });
+    expect(written).toHaveLength(200);
+    expect(ORIGINAL_ROSTER.slice(0, 200).map((c) => `${c.glyph} ${c.name} ${c.rank} ${line(c)}`)).toEqual(written);
+  });
+
+  it('holds rows 201 to 784 as the eight runs, each cycling its rank\'s profiles from the first', () => {
+    const written = WRITTEN_RUNS.flatMap(([rank, glyphs]) =>
+      [...glyphs].map((g, k) => `${g} ${g}·${TITLES[rank]} ${rank} ${WRITTEN_PROFILES[rank][k % WRITTEN_PROFILES[rank].length]}`),
+    );
+    expect(written).toHaveLength(584);
+    expect(ORIGINAL_ROSTER.slice(200).map((c) => `${c.glyph} ${c.name} ${c.rank} ${line(c)}`)).toEqual(written);
   });
 });
 

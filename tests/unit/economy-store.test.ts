@@ -134,7 +134,7 @@ describe('transactions', () => {
     const { api, storage } = store(record({ revision: 1_000_000_000 }));
     const stored = storage.data.get(KEY);
     expect(api.grant({ glory: 1 })).toEqual({ ok: false, code: 'balance_limit', error: '资源已达到可保存的上限。' });
-    expect(api.importSave(record({ revision: 1_000_000_000 }))).toMatchObject({ ok: false, code: 'balance_limit' });
+    expect(api.importSave(record({ revision: 1_000_000_000 }))).toEqual({ ok: false, code: 'invalid_save', error: '资源已达到可保存的上限。' });
     expect(storage.data.get(KEY)).toBe(stored);
   });
 });
@@ -322,6 +322,18 @@ describe('export and import', () => {
     const before = api.state;
     expect(api.importSave(input)).toEqual({ ok: false, code: 'invalid_save', error });
     expect(api.state).toBe(before);
+  });
+
+  it('reads an imported object once, so a value that changes between reads cannot commit', () => {
+    const { api, storage } = store(rich);
+    const shifting = { ...rich } as Record<string, unknown>;
+    let reads = 0;
+    Object.defineProperty(shifting, 'glory', { enumerable: true, get: () => (++reads === 1 ? 5 : 1e300) });
+    expect(api.importSave(shifting)).toEqual({ ok: true, imported: true });
+    expect(reads).toBe(1);
+    expect(api.state.glory).toBe(5);
+    // What was committed is what the next load reads back.
+    expect(store(storage.data.get(KEY)).api.state).toEqual(api.state);
   });
 });
 

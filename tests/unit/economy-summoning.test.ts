@@ -183,7 +183,7 @@ describe('pool kinds', () => {
   });
 
   it('draws roster cards with their own statistics and themed characters with the themed profile', () => {
-    if (!rosterPool || !themedPool) return;
+    if (!rosterPool || !themedPool) expect.unreachable('the catalogue has no roster pool or no themed glory pool');
     const first凡 = ROSTER.find((c) => c.rank === '凡')!;
     const roster = store().api.draw(rosterPool);
     expect(roster.ok && roster.results[0]).toMatchObject({ ...first凡, theme: rosterPool, poolId: rosterPool });

@@ -146,6 +146,36 @@ describe('the exit of a classic scene', () => {
   });
 });
 
+describe('a completion grant that fails', () => {
+  it.each([
+    ['throws', (grant: () => unknown) => () => {
+      grant();
+      throw new Error('storage gone');
+    }],
+    ['answers nothing usable', () => () => undefined],
+  ])('leaves the completion to try again when the grant %s, and pays once', async (_, broken) => {
+    const completions: unknown[] = [];
+    const economy = economyStub();
+    const h = makeWorld({ onComplete: (d) => completions.push(d) }, economy);
+    await started(h);
+    const { world } = h;
+    for (const p of world.objectivePois()) p.completed = true;
+    world.enemies.find((e) => e.boss)!.hp = 0;
+    const working = economy.grant.bind(economy);
+    economy.grant = broken(() => working({ glory: 12, prosperity: 3 }, '完成qinglan', `${world.runId}:complete`)) as unknown as typeof economy.grant;
+    expect(() => world.finish()).not.toThrow();
+    expect(world.finished).toBe(false);
+    expect(completions).toEqual([]);
+    expect(h.notices.at(-1)).toBe('行囊一时收不下这卷的奖励，稍后再到出口试试。');
+    economy.grant = working;
+    world.finish();
+    world.finish();
+    expect(world.finished).toBe(true);
+    expect(completions).toHaveLength(2);
+    expect(economy.paid).toEqual({ glory: 12, prosperity: 3 });
+  });
+});
+
 describe('nearest interaction', () => {
   it('orders the hero to the nearest usable point within 530, or explains', async () => {
     const h = makeWorld();

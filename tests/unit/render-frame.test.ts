@@ -308,3 +308,41 @@ describe('the font gate', () => {
     expect(cache.image('狐', 'enemy', shape, false, 1)).not.toBe(a);
   });
 });
+
+describe('captions on screen', () => {
+  /** On-screen size, in CSS pixels, of every text drawn: the font size times the scale in force. */
+  function screenSizes(world: DrawnWorld): Map<string, number> {
+    const { main } = frame(world);
+    const sizes = new Map<string, number>();
+    let scale = 1;
+    const stack: number[] = [];
+    let font = '';
+    for (const c of main.log) {
+      if (c.name === 'save') stack.push(scale);
+      else if (c.name === 'restore') scale = stack.pop() ?? 1;
+      else if (c.name === 'setTransform') scale = 1; // layout pixels: the pixel ratio is not a CSS size
+      else if (c.name === 'scale') scale *= Number(c.args[0]);
+      else if (c.name === '=font') font = String(c.args[0]);
+      else if (c.name === 'fillText') {
+        const px = Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 0);
+        sizes.set(String(c.args[0]), px * scale);
+      }
+    }
+    return sizes;
+  }
+
+  it.each([0.45, 0.68, 1, 1.5])('keeps names, the hero caption, labels and floating texts at least 11 px at zoom %s', (zoom) => {
+    const base = fixture(false) as unknown as Record<string, unknown>;
+    const lever: Mechanism = { id: 'lever', name: '旧机关', x: 1080, y: 860, active: false };
+    const world = deepFreeze({ ...base, mechanisms: [lever], camera: { x: 1000, y: 800, zoom, follow: true } }) as unknown as DrawnWorld;
+    const sizes = screenSizes(world);
+    // The hero's caption, a point's name, the target's name, a door's and a lever's label, a reward.
+    const captions = ['行 者', '茶亭', '游荡敌字', '竹门', '旧机关', '相逢已记', '12'];
+    const drawn = [...sizes.keys()];
+    for (const text of captions) expect([text, drawn.some((d) => d.includes(text))]).toEqual([text, true]);
+    for (const [text, px] of sizes) {
+      const glyphOnly = Array.from(text).length === 1;
+      if (!glyphOnly) expect([text, px]).toEqual([text, expect.toSatisfy((v: number) => v >= 11 - 1e-9)]);
+    }
+  });
+});

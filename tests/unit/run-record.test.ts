@@ -2,7 +2,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ROSTER } from '../../game/catalog';
-import { makeEnemy, validateRunSave, validSnapshot, type RunSave } from '../../game/engine';
+import { makeEnemy, readRun, validateRunSave, validSnapshot, type RunSave } from '../../game/engine';
 import { economyStub, makeWorld, started, type Harness } from './support/fake-world';
 
 type Json = Record<string, unknown>;
@@ -275,5 +275,139 @@ describe('restore', () => {
     expect(w.completedLevels).toEqual([]);
     expect(w.order).toBe('follow');
     expect(w.escapeClock).toBe(24);
+  });
+});
+
+describe('what a stored run keeps', () => {
+  /** A played run whose record also files "bamboo", with one way of spoiling that entry. */
+  async function withBamboo(spoil: (bamboo: Json, run: Json) => void): Promise<{ run: Json; qinglanRunId: string }> {
+    const h = makeWorld({}, economyStub({ guards: [guard] }));
+    await started(h, 'bamboo');
+    h.world.remember();
+    await started(h, 'qinglan');
+    h.world.pois[3].completed = true;
+    const run = clone(h.world.serialize()) as unknown as Json;
+    spoil((run.sceneRecords as Json).bamboo as Json, run);
+    return { run, qinglanRunId: h.world.runId };
+  }
+
+  it.each([
+    ['a value out of bounds', (b: Json) => ((b.hero as Json).x = 3000)],
+    ['another scene under its key', (_: Json, run: Json) => ((run.sceneRecords as Json).bamboo = clone((run.sceneRecords as Json).qinglan))],
+    ['a mode other than free roaming', (b: Json) => (b.mode = 'escape')],
+  ])('drops only the scene record that no longer reads: %s', async (_, spoil) => {
+    const { run, qinglanRunId } = await withBamboo(spoil);
+    expect(readRun(run)).toBe('pruned');
+    expect(validateRunSave(run)).toBe(false);
+    const fresh = makeWorld({}, economyStub({ guards: [guard] }));
+    const taking = fresh.world.restore(run);
+    await fresh.platform.settleArt();
+    expect(await taking).toBe(true);
+    const w = fresh.world;
+    expect(Object.keys(w.sceneRecords)).toEqual(['qinglan']);
+    expect(w.pois[3].completed).toBe(true);
+    expect(validateRunSave(clone(w.serialize()))).toBe(true);
+    // The dropped scene starts afresh, under a run id of its own: its rewards are not read as paid.
+    fresh.platform.clock += 60_000;
+    await started(fresh, 'bamboo');
+    expect(w.runId).not.toBe(qinglanRunId);
+  });
+
+  it('reads a whole run as whole and a spoiled frame as refused', async () => {
+    const { run } = await withBamboo(() => undefined);
+    expect(readRun(run)).toBe('whole');
+    expect(readRun(setAt(run, 'current.hero.x', 3000))).toBe('refused');
+    expect(readRun(setAt(run, 'sceneRecords', []))).toBe('refused');
+    expect(readRun('text')).toBe('refused');
+  });
+
+  it('carries no unknown field of a stored snapshot on, and no journal date past the last day', async () => {
+    const { run } = await withBamboo((b) => {
+      b.secret = 'kept nowhere';
+      ((b.pois as Json[])[0] as Json).note = 1;
+      (b.hero as Json).aura = true;
+    });
+    run.log = [
+      { text: '旧年', at: 8.64e15 },
+      { text: '无日', at: 8.64e15 + 1 },
+    ];
+    const fresh = makeWorld();
+    const taking = fresh.world.restore(run);
+    await fresh.platform.settleArt();
+    expect(await taking).toBe(true);
+    const again = JSON.stringify(fresh.world.serialize());
+    for (const word of ['secret', 'note', 'aura', '无日']) expect(again).not.toContain(word);
+    expect(again).toContain('旧年');
+    fresh.world.log.push({ text: '远日', at: 1e300 });
+    expect(JSON.stringify(fresh.world.serialize())).not.toContain('远日');
+  });
+});
+
+describe('the world writes only runs it reads back', () => {
+  it('roams freely when a chapter start names no chapter', async () => {
+    for (const levelId of [null, 'no-such-chapter']) {
+      const h = makeWorld();
+      await started(h, 'bamboo', 'chapter', levelId);
+      expect(h.world.mode).toBe('explore');
+      expect(validateRunSave(clone(h.world.serialize()))).toBe(true);
+    }
+  });
+
+  it('from any sequence of public operations, serialize gives a run that restores to the same scene and mode', async () => {
+    const scenes = ['qinglan', 'bamboo', 'lotus', 'no-such-place'];
+    const op = fc.oneof(
+      fc.record({
+        kind: fc.constant('start' as const),
+        scene: fc.constantFrom(...scenes),
+        mode: fc.constantFrom('explore' as const, 'chapter' as const, 'escape' as const),
+        level: fc.constantFrom(null, 'ch-1', ''),
+      }),
+      fc.record({ kind: fc.constant('step' as const), n: fc.integer({ min: 1, max: 40 }) }),
+      fc.record({ kind: fc.constant('click' as const), x: fc.integer({ min: 0, max: 2400 }), y: fc.integer({ min: 0, max: 1600 }) }),
+      fc.record({ kind: fc.constant('complete' as const), poi: fc.nat(12), choice: fc.constantFrom(undefined, 'left', 'x'.repeat(200)) }),
+      fc.constantFrom(
+        { kind: 'attack' as const },
+        { kind: 'skill' as const },
+        { kind: 'interact' as const },
+        { kind: 'goal' as const },
+        { kind: 'die' as const },
+        { kind: 'revive' as const },
+        { kind: 'finish' as const },
+        { kind: 'remember' as const },
+        { kind: 'rest' as const },
+        { kind: 'hero' as const },
+      ),
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(op, { minLength: 1, maxLength: 8 }), async (ops) => {
+        const h = makeWorld();
+        await started(h);
+        const w = h.world;
+        for (const o of ops) {
+          if (o.kind === 'start') await started(h, o.scene, o.mode, o.level);
+          else if (o.kind === 'step') h.step(0.05, o.n);
+          else if (o.kind === 'click') w.clickAt({ x: o.x, y: o.y });
+          else if (o.kind === 'attack') w.attackNearest();
+          else if (o.kind === 'skill') w.skill();
+          else if (o.kind === 'interact') w.interactNearest();
+          else if (o.kind === 'goal') w.navigateGoal();
+          else if (o.kind === 'die') w.die();
+          else if (o.kind === 'revive') w.revive();
+          else if (o.kind === 'finish') w.finish();
+          else if (o.kind === 'complete') w.completePoi(w.pois[o.poi % Math.max(1, w.pois.length)]?.id ?? '', o.choice);
+          else if (o.kind === 'rest') w.rest();
+          else if (o.kind === 'hero') w.changeHero(ROSTER[2].glyph);
+          else w.remember();
+        }
+        const run = clone(w.serialize());
+        expect(validateRunSave(run)).toBe(true);
+        const fresh = makeWorld();
+        const taking = fresh.world.restore(run);
+        await fresh.platform.settleArt();
+        expect(await taking).toBe(true);
+        expect([fresh.world.sceneId, fresh.world.mode]).toEqual([w.sceneId, w.mode]);
+      }),
+      { numRuns: 40 },
+    );
   });
 });

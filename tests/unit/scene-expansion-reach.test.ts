@@ -48,6 +48,9 @@ describe.each(LAYOUT_KINDS)('every "%s" scene on the real navigator', (kind) => 
     for (const p of points) expect(open.canMove(p.x, p.y), `${p.x},${p.y}`).toBe(true);
     expect(stranded(reach(open, layout.spawn))).toEqual([]);
 
+    // The terrace walls stop 17 short of the edges: too narrow a gap to walk round them.
+    if (kind === 'terrace') for (const y of [522, 852, 1172]) for (const x of [86.5, 2313.5]) expect(open.canMove(x, y)).toBe(false);
+
     if ((layout.obstacles ?? []).length === 0) return;
     // With the door shut, the chamber and only the chamber is cut off, the chest with it.
     const closed = reach(navigator(layout, true), layout.spawn);

@@ -95,9 +95,10 @@ describe('points, door and switch', () => {
   });
 
   it('gives a scene without a story three placeholder beats from its landmark and description', () => {
-    const entry = entryOf('zoo-morning');
+    const row = ['zoo-morning', '晨雾动物园', 'garden', 'zoo', 'jade', 'door', '雾里的象舍', '', '', '', ''] as const;
+    const entry = sceneFromRow(row, 'modern', 1, {});
     expect(entry.story).toBeNull();
-    const stories = makeScene(entry.id).pois.filter((p) => p.type === 'story');
+    const stories = makeExpandedScene(entry, artKit()).pois.filter((p) => p.type === 'story');
     expect(stories.map((p) => [p.storyIndex, p.storyBeat, p.name, p.glyph, p.description])).toEqual([0, 1, 2].map((i) => [
       i, { id: `beat-${i}`, title: entry.landmark, glyph: '记', lines: [entry.description] }, entry.landmark, '记', entry.description,
     ]));

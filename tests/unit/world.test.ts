@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ROSTER, RANKS } from '../../game/catalog';
 import { bestCharacter, makeEnemy, sceneForLevel, validSnapshot } from '../../game/engine';
 import { clampCamera } from '../../game/engine/camera';
+import { setupChapter } from '../../game/engine/scene-start';
+import type { ChapterEvent, LevelEntry } from '../../game/catalog/levels';
 import { economyStub, makeWorld, started } from './support/fake-world';
 
 describe('world construction and status', () => {
@@ -95,6 +97,18 @@ describe('scene start', () => {
     expect(h.notices).toContain('景观素材未能加载');
     expect(h.saves).toBe(0);
   });
+
+  it("never shows the previous scene's art when a scene's art fails", async () => {
+    const h = makeWorld();
+    await started(h, 'bamboo');
+    expect(h.world.backdrop).not.toBeNull();
+    const done = h.world.start('qinglan');
+    await h.platform.settleArt(true);
+    await done;
+    expect(h.world.sceneId).toBe('qinglan');
+    expect(h.world.backdrop).toBeNull();
+    expect(h.world.propImages).toEqual([]);
+  });
 });
 
 describe('the classic scene of a chapter', () => {
@@ -108,6 +122,80 @@ describe('the classic scene of a chapter', () => {
     // The first rule wins: snow before the city.
     [{ title: '雪城', biomes: [] }, 'snow'],
   ])('%o plays on %s', (level, scene) => expect(sceneForLevel(level)).toBe(scene));
+});
+
+describe('setting up a chapter', () => {
+  const event = (over: Partial<ChapterEvent> & { id: string; kind: ChapterEvent['kind'] }): ChapterEvent => ({ title: over.id, desc: '', ...over });
+  const chapter = (over: Partial<LevelEntry> = {}): LevelEntry => ({
+    id: 'test-chapter',
+    chapter: '试卷',
+    title: '渡口试卷',
+    region: '青岚',
+    description: '',
+    objective: '',
+    victory: '',
+    biomes: [],
+    // Keys in text order would put "10" before "2": events follow their numbers.
+    events: {
+      '10': event({ id: 'last', kind: 'clear', chars: ['匪', '寇', '魇'], speaker: { glyph: '渔', name: '渔人', lines: [] } }),
+      '2': event({ id: 'talk', kind: 'dialogue', guards: ['狼'], symbol: '语' }),
+      '1': event({ id: 'first', kind: 'rescue', guards: ['伏', '狼'], captive: '囚' }),
+    },
+    items: [{ name: '旧灯', glyph: '灯', side: 'left' }, { name: '竹简' }],
+    ...over,
+  });
+  const ANCHORS = [
+    { x: 760, y: 940 },
+    { x: 1000, y: 480 },
+    { x: 1640, y: 810 },
+  ];
+
+  it('places events at the anchors in number order, rings guards round them and lays the items beside', async () => {
+    const h = makeWorld();
+    await started(h);
+    const w = h.world;
+    const keep = w.pois.filter((p) => ['rest', 'shop', 'summon', 'exit'].includes(p.type)).map((p) => p.id);
+    setupChapter(w, chapter(), 1);
+    const near = (p: { x: number; y: number }) => w.nearest(p) ?? p;
+    expect(w.pois.map((p) => p.id)).toEqual([...keep, 'event-1', 'event-2', 'event-10', 'item-0', 'item-1']);
+    const events = w.pois.filter((p) => p.id.startsWith('event-'));
+    events.forEach((p, i) => expect([p.id, p.x, p.y]).toEqual([p.id, near(ANCHORS[i]).x, near(ANCHORS[i]).y]));
+    expect(events.map((p) => [p.glyph, p.type, p.required])).toEqual([
+      ['囚', 'story', false],
+      ['语', 'story', false],
+      ['渔', 'story', true], // none is marked, so the last one is required
+    ]);
+    // Guards ring their event; a dialogue has none; with more than two, the last is the boss.
+    const ring = (at: { x: number; y: number }, j: number) => near({ x: at.x + 80 * Math.cos(2.4 * j), y: at.y + 65 * Math.sin(2.4 * j) });
+    expect(w.enemies.map((e) => [e.glyph, e.group, e.boss, e.x, e.y])).toEqual([
+      ['伏', 'event-1', false, ring(events[0], 0).x, ring(events[0], 0).y],
+      ['狼', 'event-1', false, ring(events[0], 1).x, ring(events[0], 1).y],
+      ['匪', 'event-10', false, ring(events[2], 0).x, ring(events[2], 0).y],
+      ['寇', 'event-10', false, ring(events[2], 1).x, ring(events[2], 1).y],
+      ['魇', 'event-10', true, ring(events[2], 2).x, ring(events[2], 2).y],
+    ]);
+    // Item i lies 120 to the chosen side of anchor i + 1, and 105 below it.
+    const items = w.pois.filter((p) => p.type === 'item');
+    expect(items.map((p) => [p.glyph, p.required, p.x, p.y])).toEqual([
+      ['灯', false, near({ x: ANCHORS[1].x - 120, y: ANCHORS[1].y + 105 }).x, near({ x: ANCHORS[1].x - 120, y: ANCHORS[1].y + 105 }).y],
+      ['藏', false, near({ x: ANCHORS[2].x + 120, y: ANCHORS[2].y + 105 }).x, near({ x: ANCHORS[2].x + 120, y: ANCHORS[2].y + 105 }).y],
+    ]);
+  });
+
+  it('keeps a marked objective, and posts no guards in a peaceful chapter', async () => {
+    const h = makeWorld();
+    await started(h);
+    const w = h.world;
+    const level = chapter({ peaceful: true });
+    const events = { ...level.events, '2': event({ id: 'talk', kind: 'dialogue', levelObjective: true }) };
+    setupChapter(w, { ...level, events }, 1);
+    expect(w.enemies).toEqual([]);
+    expect(w.pois.filter((p) => p.id.startsWith('event-')).map((p) => [p.id, p.required])).toEqual([
+      ['event-1', false],
+      ['event-2', true],
+      ['event-10', false],
+    ]);
+  });
 });
 
 describe('difficulty', () => {
@@ -290,5 +378,39 @@ describe('pointer and keys', () => {
     const saves = h.saves;
     platform.doc.fire('visibilitychange');
     expect(h.saves).toBe(saves + 1);
+  });
+});
+
+describe('a fallen hero', () => {
+  it('takes any order with no panel open as a call for the rest panel, and none while one is open', async () => {
+    let rests = 0;
+    const h = makeWorld({ onDeath: () => (rests += 1) });
+    await started(h);
+    const w = h.world;
+    w.die();
+    expect(rests).toBe(1);
+    const orders: [string, () => void][] = [
+      ['click', () => w.clickAt({ x: 600, y: 900 })],
+      ['attack', () => w.attackNearest()],
+      ['skill', () => w.skill()],
+      ['interact', () => w.interactNearest()],
+      ['goal', () => w.navigateGoal()],
+      ['medicine', () => w.useItem('medicine')],
+      ['walk key', () => h.platform.keys.fire('keydown', { key: 'w', repeat: false, target: null })],
+    ];
+    w.setModalPaused(true);
+    for (const [, give] of orders) give();
+    expect(rests).toBe(1);
+    w.setModalPaused(false);
+    const reopened = orders.map(([name, give]) => {
+      const before = rests;
+      give();
+      return [name, rests - before];
+    });
+    expect(reopened).toEqual(orders.map(([name]) => [name, 1]));
+    expect(w.path).toEqual([]);
+    w.revive();
+    w.clickAt({ x: 600, y: 900 });
+    expect(rests).toBe(1 + orders.length);
   });
 });

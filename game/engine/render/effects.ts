@@ -6,7 +6,7 @@ import { wantFont } from './fonts';
 import { FONT_STACK, INK } from './palette';
 import { effectProgress, inkDroplets, previewAlpha, shotAngle, type Mote } from './plan';
 import type { DrawnShot } from './source';
-import { ellipsePath } from './shapes';
+import { atScale, captionScale, ellipsePath } from './shapes';
 
 export function drawWalkPath(ctx: Draw2D, hero: Point, path: readonly Point[]): void {
   if (path.length === 0) return;
@@ -58,7 +58,7 @@ export function drawRangePreview(
 
 // ——— effects ———
 
-export function drawEffect(ctx: Draw2D, e: Effect): void {
+export function drawEffect(ctx: Draw2D, e: Effect, zoom = 1): void {
   const t = effectProgress(e.age, e.life);
   ctx.save();
   ctx.globalAlpha = 1 - t;
@@ -106,15 +106,19 @@ export function drawEffect(ctx: Draw2D, e: Effect): void {
       if (!text) break;
       const damage = e.type === 'damage';
       wantFont(text, damage ? 700 : 400);
-      ctx.font = damage ? `600 18px ${FONT_STACK}` : `500 12px ${FONT_STACK}`;
+      const size = damage ? 18 : 12;
+      ctx.font = damage ? `600 ${size}px ${FONT_STACK}` : `500 ${size}px ${FONT_STACK}`;
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
       ctx.lineJoin = 'round';
       ctx.lineWidth = 3;
       ctx.strokeStyle = 'rgba(255, 250, 236, 0.8)';
-      ctx.strokeText(text, 0, -30 * t);
-      ctx.fillStyle = e.color ?? (damage ? '#9b3b30' : e.type === 'heal' ? '#3f7a52' : '#8a6a22');
-      ctx.fillText(text, 0, -30 * t);
+      const fill = e.color ?? (damage ? '#9b3b30' : e.type === 'heal' ? '#3f7a52' : '#8a6a22');
+      atScale(ctx, 0, -30 * t, captionScale(size, zoom), () => {
+        ctx.strokeText(text, 0, 0);
+        ctx.fillStyle = fill;
+        ctx.fillText(text, 0, 0);
+      });
     }
   }
   ctx.restore();

@@ -7,7 +7,7 @@ import type { WorldUnit } from '../types';
 import { fontGeneration, wantFont } from './fonts';
 import { BAR_COLOURS, FLASH, FONT_STACK, INK, unitPalette, type UnitPalette } from './palette';
 import { heroCaption, unitHealthBar, unitPose, unitShape } from './plan';
-import { roundedRect } from './shapes';
+import { atScale, captionScale, roundedRect } from './shapes';
 
 export interface GlyphBounds {
   readonly left: number;
@@ -148,6 +148,8 @@ export interface UnitDrawOptions {
   readonly cache: GlyphCache | null;
   /** Device pixels per layout pixel of the world at the current zoom, bucketed. */
   readonly scale: number;
+  /** The camera zoom, so captions stay readable; 1 when absent. */
+  readonly zoom?: number;
 }
 
 export function drawUnit(ctx: Draw2D, unit: WorldUnit, options: UnitDrawOptions): void {
@@ -156,6 +158,7 @@ export function drawUnit(ctx: Draw2D, unit: WorldUnit, options: UnitDrawOptions)
   const base = glyphBaseSize(unit.kind);
   const pose = unitPose(unit, options.animated);
   const hero = unit.kind === 'hero';
+  const zoom = options.zoom ?? 1;
   wantFont(unit.glyph);
 
   ctx.save();
@@ -207,7 +210,7 @@ export function drawUnit(ctx: Draw2D, unit: WorldUnit, options: UnitDrawOptions)
       ctx.textAlign = 'center';
       ctx.textBaseline = 'alphabetic';
       ctx.fillStyle = palette.edge;
-      ctx.fillText(name, 0, bar.top - 7);
+      atScale(ctx, 0, bar.top - 7, captionScale(10, zoom), () => ctx.fillText(name, 0, 0));
     }
   }
   if (hero) {
@@ -217,7 +220,8 @@ export function drawUnit(ctx: Draw2D, unit: WorldUnit, options: UnitDrawOptions)
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.fillStyle = palette.edge;
-    ctx.fillText(caption, 0, 24);
+    // Enlarged from its top edge, so a larger caption hangs further below the foot, not into it.
+    atScale(ctx, 0, 24 - 4.5, captionScale(9, zoom), () => ctx.fillText(caption, 0, 4.5));
   }
   ctx.restore();
 }

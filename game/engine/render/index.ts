@@ -84,6 +84,7 @@ export function renderWorld(world: DrawnWorld, ctx: Draw2D, minimap: MiniMapSurf
           targeted: thing.kind === 'enemy' && isTargetOf(world.target, 'enemy', thing.item.id),
           cache,
           scale,
+          zoom: camera.zoom,
         });
         break;
       case 'poi': {
@@ -95,20 +96,20 @@ export function renderWorld(world: DrawnWorld, ctx: Draw2D, minimap: MiniMapSurf
           time: world.time,
           animated,
         });
-        drawPoi(ctx, poi, look);
+        drawPoi(ctx, poi, look, camera.zoom);
         break;
       }
       case 'door':
-        drawDoor(ctx, thing.item, isTargetOf(world.target, 'door', thing.item.id), hero);
+        drawDoor(ctx, thing.item, isTargetOf(world.target, 'door', thing.item.id), hero, camera.zoom);
         break;
       case 'mechanism':
-        drawMechanism(ctx, thing.item, isTargetOf(world.target, 'mechanism', thing.item.id), hero);
+        drawMechanism(ctx, thing.item, isTargetOf(world.target, 'mechanism', thing.item.id), hero, camera.zoom);
         break;
     }
   }
 
   // 9-10. Effects in list order, then shots.
-  for (const e of world.effects) drawEffect(ctx, e);
+  for (const e of world.effects) drawEffect(ctx, e, camera.zoom);
   for (const raw of world.projectiles) {
     const shot = asShot(raw);
     if (shot) drawShot(ctx, shot);

@@ -13,7 +13,7 @@ import {
   within,
   type PoiLook,
 } from './plan';
-import { ellipsePath, labelPlate, roundedRect } from './shapes';
+import { atScale, captionScale, ellipsePath, labelPlate, roundedRect } from './shapes';
 
 export function drawPoiRing(ctx: Draw2D, poi: LivePoi, targeted: boolean): void {
   ellipsePath(ctx, poi.x, poi.y, 29, 13);
@@ -33,7 +33,7 @@ export function drawPoiRing(ctx: Draw2D, poi: LivePoi, targeted: boolean): void 
 
 const OUTLINES = { exit: INK.gold, encounter: INK.tan, plain: INK.green } as const;
 
-export function drawPoi(ctx: Draw2D, poi: LivePoi, look: PoiLook): void {
+export function drawPoi(ctx: Draw2D, poi: LivePoi, look: PoiLook, zoom = 1): void {
   wantFont(look.icon);
   ctx.save();
   ctx.translate(poi.x, poi.y);
@@ -74,14 +74,16 @@ export function drawPoi(ctx: Draw2D, poi: LivePoi, look: PoiLook): void {
     wantFont(poi.name);
     ctx.globalAlpha = look.alpha;
     const size = look.nameSize;
-    labelPlate(ctx, poi.name, 0, top - 22 + (size + 6) / 2, size, INK.green, FONT_STACK);
+    // Enlarged from the plate's foot, so a larger name rises above the marker instead of over it.
+    const foot = top - 16 + size;
+    atScale(ctx, 0, foot, captionScale(size, zoom), () => labelPlate(ctx, poi.name, 0, -(size + 6) / 2, size, INK.green, FONT_STACK));
   }
   ctx.restore();
 }
 
 // ——— doors ———
 
-export function drawDoor(ctx: Draw2D, door: Door, targeted: boolean, hero: Point | null): void {
+export function drawDoor(ctx: Draw2D, door: Door, targeted: boolean, hero: Point | null, zoom = 1): void {
   const { width: w, height: h } = doorSize(door);
   const open = doorOpen(door);
   const flashing = door.hit > 0;
@@ -145,14 +147,14 @@ export function drawDoor(ctx: Draw2D, door: Door, targeted: boolean, hero: Point
     ctx.textAlign = 'center';
     ctx.textBaseline = 'alphabetic';
     ctx.fillStyle = '#4a3526';
-    ctx.fillText(label, 0, barTop - 6);
+    atScale(ctx, 0, barTop - 6, captionScale(11, zoom), () => ctx.fillText(label, 0, 0));
   }
   ctx.restore();
 }
 
 // ——— mechanisms ———
 
-export function drawMechanism(ctx: Draw2D, m: Mechanism, targeted: boolean, hero: Point | null): void {
+export function drawMechanism(ctx: Draw2D, m: Mechanism, targeted: boolean, hero: Point | null, zoom = 1): void {
   ctx.save();
   ctx.translate(m.x, m.y);
   ellipsePath(ctx, 0, 2, 22, 7);
@@ -197,7 +199,7 @@ export function drawMechanism(ctx: Draw2D, m: Mechanism, targeted: boolean, hero
     ctx.textAlign = 'center';
     ctx.textBaseline = 'alphabetic';
     ctx.fillStyle = m.active ? '#3f6b4a' : '#5b4e3c';
-    ctx.fillText(label, 0, tipY - 12);
+    atScale(ctx, 0, tipY - 12, captionScale(11, zoom), () => ctx.fillText(label, 0, 0));
   }
   ctx.restore();
 }

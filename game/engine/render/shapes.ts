@@ -22,6 +22,27 @@ export function ellipsePath(ctx: Draw2D, x: number, y: number, rx: number, ry: n
   ctx.ellipse(x, y, Math.max(0, rx), Math.max(0, ry), rotation, 0, Math.PI * 2);
 }
 
+/** The smallest a world caption may be on screen, in CSS pixels, whatever the zoom. */
+export const MIN_CAPTION_PX = 11;
+
+/**
+ * How much a caption of this size in world pixels is enlarged so that it reads at least
+ * MIN_CAPTION_PX on screen at this zoom; the caption grows, never the world.
+ */
+export function captionScale(size: number, zoom: number): number {
+  const z = Number.isFinite(zoom) && zoom > 0 ? zoom : 1;
+  return size > 0 ? Math.max(1, MIN_CAPTION_PX / (size * z)) : 1;
+}
+
+/** Runs a drawing of a caption enlarged by k around (x, y). */
+export function atScale(ctx: Draw2D, x: number, y: number, k: number, draw: () => void): void {
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.scale(k, k);
+  draw();
+  ctx.restore();
+}
+
 /** A text on a pale rounded plate, centred on (x, y). */
 export function labelPlate(ctx: Draw2D, text: string, x: number, y: number, size: number, colour: string, font: string): void {
   ctx.font = `600 ${size}px ${font}`;
