@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { artKit, makeScene, type SceneEntry } from '../../game/landscapes';
 import {
-  CATALOGUE_PALETTES, building, cataloguePalette, clue, emblem, expandedThumbnail, flame, furniture, mainArt, makeExpandedScene, motifKind,
+  CATALOGUE_PALETTES, building, floorPlan, cataloguePalette, clue, emblem, expandedThumbnail, flame, furniture, mainArt, makeExpandedScene, motifKind,
 } from '../../game/scene-expansion';
 import { EXTRA_SCENES } from '../../game/world-catalog';
 import { allElements, parseXml } from './landscapes-svg-check';
@@ -94,6 +94,29 @@ describe('painters', () => {
     for (const entry of EXTRA_SCENES.filter((e) => e.category === 'mystery')) {
       const layout = makeScene(entry.id);
       expect(layout.props.filter((x) => x.svg === clue(layout.palette)), entry.id).toHaveLength(1);
+    }
+  });
+});
+
+describe('floors', () => {
+  // Ember glows are the brightest flower ellipses of an infernal floor.
+  const embers = (svg: string, flower: string) => [...svg.matchAll(/<ellipse cx="([\d.]+)" cy="([\d.]+)" rx="[\d.]+" ry="[\d.]+" fill="([^"]+)" opacity="0.62"\/>/g)]
+    .filter((m) => m[3] === flower).map((m) => [Number(m[1]), Number(m[2])] as const);
+
+  it.each(['hell-embers', 'lava-bridge', 'bone-orchard', 'demon-gate'])('glows with embers on open ground only in "%s"', (id) => {
+    const entry = entryOf(id);
+    const pal = cataloguePalette(entry.palette);
+    const plan = floorPlan(entry, pal);
+    const glows = embers(plan.background, pal.flower);
+    expect(glows.length).toBeGreaterThan(3);
+    for (const [x, y] of glows) expect(plan.isWalkable(x, y), `${x},${y}`).toBe(true);
+  });
+
+  it('keeps embers out of places that are not infernal', () => {
+    for (const id of ['rain-library', 'moon-court', 'harbor-market', 'crane-lake']) {
+      const entry = entryOf(id);
+      const pal = cataloguePalette(entry.palette);
+      expect(embers(floorPlan(entry, pal).background, pal.flower), id).toEqual([]);
     }
   });
 });
