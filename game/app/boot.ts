@@ -9,8 +9,10 @@ import { createHud, type Hud } from './hud';
 import type { CategoryLike } from './hud-model';
 import { renderIcons } from './icons';
 import { shellKeyEffect } from './keymap';
-import { createDialogues } from './dialogues';
+import { createDialogues, type Dialogues } from './dialogues';
 import { economyPanelOptions } from './economy-callbacks';
+import { createEncounterPanel } from './encounter-panel';
+import { createStoryDialogue } from './story-dialogue';
 import { createEndPanels } from './end-panels';
 import { createLoading } from './loading';
 import { createNotices } from './notices';
@@ -123,6 +125,19 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     },
   });
   hud = createHud({ world: () => world, economy, scenes: () => SCENES, categories: () => CATEGORIES });
+  // The story panel finishes through the dialogues, which open it: bound once both exist.
+  let finishStory: Dialogues['finishDialogue'] = () => false;
+  const story = createStoryDialogue({ layer, world: () => world, finish: (poi, choice) => finishStory(poi, choice) });
+  const encounterPanel = createEncounterPanel({
+    layer,
+    world: () => world,
+    toast,
+    saveRun,
+    refresh: () => {
+      hud?.updateWallet();
+      if (world?.hero) hud?.updateHUD(world.status());
+    },
+  });
   const dialogues = createDialogues({
     layer,
     world: () => world,
@@ -130,7 +145,10 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     toast,
     saveRun,
     openEconomy: (tab) => openers.openEconomy(tab),
+    openStoryDialogue: (poi) => story.open(poi),
+    openEncounter: (id) => encounterPanel.open(id),
   });
+  finishStory = (poi, choice) => dialogues.finishDialogue(poi, choice);
   const endPanels = createEndPanels({ layer, world: () => world, glory: () => economy.state.glory, toast, saveRun });
   const display = hud;
   const transfer = createSaveTransfer({

@@ -19,6 +19,8 @@ import { bestCharacter as chooseCard, buildCompanions, firstRosterCard, makeHero
 import { runUpdate } from './update';
 import { moveTo, setTarget, findOrderItem } from './orders';
 import * as points from './points';
+import * as encounters from './encounters';
+import type { EncounterResult, EncounterState, EncounterSummary, EncounterView } from '../encounters';
 import type {
   Camera,
   CardLike,
@@ -81,7 +83,7 @@ export interface StatusTarget {
 export interface WorldStatus {
   hero?: WorldUnit;
   allies?: WorldUnit[];
-  encounter?: unknown;
+  encounter?: EncounterSummary | null;
   sceneId?: string;
   mode?: Mode;
   level?: LevelEntry | null;
@@ -157,7 +159,7 @@ export class WorldGame {
   pois: LivePoi[] = [];
   obstacles: Door[] = [];
   mechanisms: Mechanism[] = [];
-  encounters: unknown[] = [];
+  encounters: EncounterState[] = [];
   target: Order | null = null;
   path: Point[] = [];
   pendingRewards: PendingReward[] = [];
@@ -461,7 +463,7 @@ export class WorldGame {
     return {
       hero,
       allies: this.allies,
-      encounter: null,
+      encounter: this.nextEncounterSummary() ?? null,
       sceneId: this.sceneId,
       mode: this.mode,
       level: this.level,
@@ -656,9 +658,32 @@ export class WorldGame {
     points.interactNearest(this);
   }
 
-  navigateEncounter(_id: string): void {
-    this.remindFallen();
-    // Encounter navigation arrives with the encounters.
+  // ——— exploration encounters ———
+
+  findEncounter(id: string): EncounterState | undefined {
+    return encounters.findEncounter(this, id);
+  }
+
+  encounterView(id: string): EncounterView | undefined {
+    return encounters.encounterView(this, id);
+  }
+
+  actEncounter(id: string, action: string): EncounterResult {
+    return encounters.actEncounter(this, id, action);
+  }
+
+  nextEncounterSummary(): EncounterSummary | undefined {
+    return encounters.nextEncounterSummary(this);
+  }
+
+  /** Guides the hero to an encounter, the most urgent one without an id; true when ordered or deferred. */
+  navigateEncounter(id?: string): boolean {
+    if (this.remindFallen()) return false;
+    return encounters.navigateEncounter(this, id);
+  }
+
+  updateEncounterProgress(): void {
+    encounters.updateEncounterProgress(this);
   }
 
   // ——— the run record ———
