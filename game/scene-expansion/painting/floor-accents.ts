@@ -82,11 +82,30 @@ function carpet(p: Palette, open: Open): string {
   return out + stroke(1195, 712, 1195, 868, p.gold, 2, 0.3) + stroke(1105, 790, 1285, 790, p.gold, 2, 0.3);
 }
 
+// The far wall of a room, seen from above: a pale band with lattice windows, so a hall or a
+// vault reads as a room with walls and light coming in rather than an open square.
+function backWall(x: number, y: number, w: number, p: Palette): string {
+  let out = path(d`M${x + 14} ${y + 4}H${x + w - 14}V${y + 46}H${x + 14}Z`, { fill: p.wall, stroke: p.edge, width: 2 });
+  out += stroke(x + 14, y + 50, x + w - 14, y + 50, p.ink, 4, 0.08);
+  for (let wx = x + 120; wx + 110 < x + w - 60; wx += 300) {
+    out += path(d`M${wx} ${y + 12}H${wx + 110}V${y + 40}H${wx}Z`, { fill: p.water, stroke: p.wood, width: 3, opacity: 0.55 });
+    for (let k = 1; k < 5; k++) out += stroke(wx + 22 * k, y + 12, wx + 22 * k, y + 40, p.wall, 2, 0.7);
+    out += stroke(wx, y + 26, wx + 110, y + 26, p.wall, 2, 0.7);
+  }
+  return out;
+}
+
+const ROOMS: Readonly<Record<string, readonly [number, number, number]>> = Object.freeze({
+  hall: [180, 160, 2040], vault: [170, 160, 2070],
+});
+
 /** The accent layer of a floor; empty for kinds that need none. */
 export function floorAccents(input: AccentInput): string {
   const { layout, kind, palette: p } = input;
   const open: Open = input.open ?? (() => true);
   let out = layout === 'hall' ? carpet(p, open) : '';
+  const room = Object.prototype.hasOwnProperty.call(ROOMS, layout) ? ROOMS[layout] : undefined;
+  if (room) out += backWall(room[0], room[1], room[2], p);
   if (kind === 'demon' || kind === 'skull') out += embers(p, open);
   else if (kind === 'ghost') out += mist(p, open);
   else if (kind === 'torii') out += petals(p, open);
