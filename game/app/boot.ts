@@ -6,6 +6,7 @@ import { SCENES } from '../landscapes';
 import { dispatch, type ActionShell } from './actions';
 import { byId } from './dom';
 import { createHud, type Hud } from './hud';
+import { createHudFold } from './hud-fold';
 import type { CategoryLike } from './hud-model';
 import { renderIcons } from './icons';
 import { shellKeyEffect } from './keymap';
@@ -124,6 +125,7 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     },
   });
   hud = createHud({ world: () => world, economy, scenes: () => SCENES, categories: () => CATEGORIES });
+  createHudFold(byId('worldArea'), byId('hudFold'));
   const dialogues = createDialogues({
     layer,
     world: () => world,
