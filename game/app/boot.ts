@@ -10,8 +10,10 @@ import { createHudFold } from './hud-fold';
 import type { CategoryLike } from './hud-model';
 import { renderIcons } from './icons';
 import { shellKeyEffect } from './keymap';
-import { createDialogues } from './dialogues';
+import { createDialogues, type Dialogues } from './dialogues';
 import { economyPanelOptions } from './economy-callbacks';
+import { createEncounterPanel } from './encounter-panel';
+import { createStoryDialogue } from './story-dialogue';
 import { createEndPanels } from './end-panels';
 import { createLoading } from './loading';
 import { createNotices } from './notices';
@@ -23,6 +25,7 @@ import { defaultSettings, readSettings, writeSettings } from './settings';
 import { TEXTS, WELCOME_DELAY_MS, type Shell } from './shell';
 import { createSound, type ToneContextLike } from './sound';
 import type { KeyValueStorage } from './storage';
+import { WORLD_CATEGORIES } from '../world-catalog';
 
 export interface BootPlatform {
   readonly storage: KeyValueStorage;
@@ -33,9 +36,7 @@ export interface BootPlatform {
   expose?(shell: Shell): void;
 }
 
-// The catalogue's twelve categories join here once the world catalogue is in; until then every
-// scene reads as one of the classic six.
-const CATEGORIES: readonly CategoryLike[] = Object.freeze([]);
+const CATEGORIES: readonly CategoryLike[] = WORLD_CATEGORIES;
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -126,6 +127,19 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
   });
   hud = createHud({ world: () => world, economy, scenes: () => SCENES, categories: () => CATEGORIES });
   createHudFold(byId('worldArea'), byId('hudFold'));
+  // The story panel finishes through the dialogues, which open it: bound once both exist.
+  let finishStory: Dialogues['finishDialogue'] = () => false;
+  const story = createStoryDialogue({ layer, world: () => world, finish: (poi, choice) => finishStory(poi, choice) });
+  const encounterPanel = createEncounterPanel({
+    layer,
+    world: () => world,
+    toast,
+    saveRun,
+    refresh: () => {
+      hud?.updateWallet();
+      if (world?.hero) hud?.updateHUD(world.status());
+    },
+  });
   const dialogues = createDialogues({
     layer,
     world: () => world,
@@ -133,7 +147,10 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     toast,
     saveRun,
     openEconomy: (tab) => openers.openEconomy(tab),
+    openStoryDialogue: (poi) => story.open(poi),
+    openEncounter: (id) => encounterPanel.open(id),
   });
+  finishStory = (poi, choice) => dialogues.finishDialogue(poi, choice);
   const endPanels = createEndPanels({ layer, world: () => world, glory: () => economy.state.glory, toast, saveRun });
   const display = hud;
   const transfer = createSaveTransfer({
@@ -240,6 +257,7 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     onScene: (layout, level, mode) => display.sceneChanged(layout, level, mode),
     onLoading: (value) => loading.set(value),
     onSave: saveRun,
+    onAction: run,
   });
 
   // 7. The wallet.
