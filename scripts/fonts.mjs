@@ -107,13 +107,21 @@ function stringsOf(value, out = new Set(), seen = new Set()) {
   return out;
 }
 
-/** The texts of the first scene itself: its layout (names, points, enemies) and the first hero. */
+/**
+ * The texts of the first scene itself: its layout (names, points, enemies), its encounters with
+ * the kinds' own titles, and the first hero.
+ */
 async function firstSceneTexts() {
   const { tsImport } = await import('tsx/esm/api');
   const load = (file) => tsImport(pathToFileURL(path.join(game, file)).href, import.meta.url);
   const { makeScene } = await load('landscapes/index.ts');
   const { firstRosterCard } = await load('engine/units.ts');
-  return [...stringsOf([makeScene('qinglan'), firstRosterCard()])].join('\n');
+  const { mapEncounterDefs, ENCOUNTER_TYPES } = await load('encounters/index.ts');
+  const first = 'qinglan';
+  // What the display and the canvas show of an encounter before it is opened; its lines wait.
+  const onMap = (e) => ['label', 'speaker', 'glyph', 'title', 'recruit', 'goalName', 'enemies'].map((k) => e[k]);
+  const encounters = [...mapEncounterDefs(first), ...Object.values(ENCOUNTER_TYPES)].map(onMap);
+  return [...stringsOf([makeScene(first), firstRosterCard(), encounters])].join('\n');
 }
 
 /** The characters of each group, disjoint, each in the first group that shows it. */
