@@ -23,6 +23,7 @@ interface Probe {
   update(dt: number): void;
 }
 declare const yunlanProbe: Probe;
+declare const yunlanShell: { booting: boolean };
 declare global {
   interface Window {
     fastClock?: number;
@@ -31,7 +32,8 @@ declare global {
 
 const levelOf = (id: string) => LEVELS.find((l) => l.id === id)!;
 const modalKind = (page: Page) => page.evaluate(() => document.getElementById('modal')?.dataset.kind ?? '');
-const settled = (page: Page) => page.waitForFunction(() => !!yunlanProbe.hero && !yunlanProbe.loading);
+// The scene plays before the shell is ready: the atlas's own code arrives just after.
+const settled = (page: Page) => page.waitForFunction(() => !!yunlanProbe.hero && !yunlanProbe.loading && !yunlanShell.booting);
 const texts = (page: Page, selector: string) => page.locator(selector).allTextContents();
 
 async function openAtlas(page: Page, tab?: '万象漫游' | '故事章节' | '无尽逃亡'): Promise<void> {
