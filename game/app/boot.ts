@@ -2,7 +2,8 @@
 // the wallet, then the stored run restored or a first scene started, and the run written once.
 import { createEconomy } from '../economy';
 import { readRun, WorldGame } from '../engine';
-import { SCENES } from '../landscapes';
+import { SCENES, sceneThumbnail } from '../landscapes';
+import { createAtlasPanel } from './atlas-panel';
 import { dispatch, type ActionShell } from './actions';
 import { byId } from './dom';
 import { createHud, type Hud } from './hud';
@@ -93,6 +94,19 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
       sound: (kind) => sound(kind),
       toast,
     },
+    fillAtlas: (tab) => atlasPanel.open(tab),
+  });
+  const atlasPanel = createAtlasPanel({
+    layer,
+    state: openers.atlas,
+    world: () => world,
+    scenes: () => SCENES,
+    categories: () => CATEGORIES,
+    thumbnail: sceneThumbnail,
+    reopen: (tab) => openers.openAtlas(tab),
+    confirmDeparture: (title, description, then) => openers.confirmDeparture(title, description, then),
+    saveRun,
+    startFailed: (error) => toast(TEXTS.loadFailed(messageOf(error))),
   });
 
   function pauseSharedJourney(): void {
