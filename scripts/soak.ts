@@ -9,7 +9,7 @@ import { type BrowserContext, type Page } from 'playwright-core';
 import { ensureChrome } from './chrome';
 import { travellerRecord } from './economy-records';
 import { launchChromium, servePage } from './page-host';
-import { chooseMove, readView, type Turn, type View } from './soak/moves';
+import { chooseMove, MOVES, readView, type Turn, type View } from './soak/moves';
 import { pageHooks, STALL_MS } from './soak/page-hooks';
 import { amountsText, Ledger, readEconomy, runProblem, walletOf } from './soak/records';
 import { tourScenes } from './soak/memory';
@@ -54,6 +54,9 @@ function seeded(seed: number): () => number {
     return s / 2 ** 32;
   };
 }
+
+const TAKE_BACK = new Set(['press a control in the panel', 'reload the page']);
+const STALE_MOVES = MOVES.filter((m) => !TAKE_BACK.has(m.name));
 
 class SoakFailure extends Error {}
 class LateMove extends Error {}
@@ -163,6 +166,7 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
   let staleMark: number | null = null;
   let faultStart: { collection: string[]; receipts: string[] } | null = null;
   let windowDone = false;
+  let staleMoves = 0;
   let lastDocument = '';
 
   const fail = (problem: string): never => {
@@ -293,7 +297,9 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
     }
     await faultTurn();
     const view = await readView(page);
-    const move = chooseMove(view, random);
+    // Paused for another window, the player first keeps at the page a while before taking the journey back.
+    staleMoves = view.stale ? staleMoves + 1 : 0;
+    const move = chooseMove(view, random, view.stale && staleMoves < 10 ? STALE_MOVES : MOVES);
     if (!move) {
       await page.waitForTimeout(200);
       continue;
@@ -344,6 +350,22 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
       await page.reload();
       await booted(page);
       await check(true);
+      // Rewards kept back while storage failed are paid once it works again, whenever the world runs.
+      const paid = await page
+        .waitForFunction(
+          () => {
+            const w = (window as unknown as { yunlanProbe: { pendingRewards: unknown[]; idle: boolean } }).yunlanProbe;
+            return w.pendingRewards.length === 0 || w.idle;
+          },
+          undefined,
+          { timeout: 8000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!paid) fail('rewards kept back while storage failed were never paid');
+      await check(false);
       const now = ledger.last;
       const lostCards = faultStart!.collection.filter((g) => !now.collection.some((c) => c.glyph === g));
       const lostReceipts = faultStart!.receipts.filter((r) => !now.receipts.includes(r));
@@ -424,7 +446,9 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
   say(`  scenes: ${[...figures.scenes].join(', ')}`);
   say(`  longest frame gap outside scene changes: ${Math.round(figures.maxGap)} ms (limit ${STALL_MS} ms)`);
   say(`  failed writes: run ${figures.failedWrites.run}, economy ${figures.failedWrites.economy}; hidden ${figures.hides} times; ${figures.staleChecks} checks while paused for another window`);
-  say(`  ledger: granted ${amountsText(ledger.granted)}; spent ${amountsText(ledger.spent)}; wallet now ${amountsText(walletOf(ledger.last))}`);
+  const kinds = new Map<string, number>();
+  for (const e of ledger.entries) kinds.set(e.kind, (kinds.get(e.kind) ?? 0) + 1);
+  say(`  ledger: ${line(kinds) || 'no commits'}; granted ${amountsText(ledger.totalGranted)}; spent ${amountsText(ledger.totalSpent)}; wallet now ${amountsText(walletOf(ledger.last))}`);
   say(`  JS heap at the end: ${(heap / 2 ** 20).toFixed(1)} MB`);
   await context.close();
 }

@@ -148,10 +148,56 @@ export const MOVES: readonly Move[] = Object.freeze([
     },
   },
   {
+    name: 'fight it out',
+    weight: 6,
+    when: (v) => free(v) && !v.dead && v.foes.length > 0,
+    async play({ page, view, pick }) {
+      const foe = pick(view.foes);
+      await page.mouse.click(foe.x, foe.y);
+      // Watch until the foe falls, the hero does, or a panel opens.
+      await page
+        .waitForFunction(
+          () => {
+            const w = (window as unknown as { yunlanProbe: { target: unknown; dead: boolean; modalPaused: boolean } }).yunlanProbe;
+            return !w.target || w.dead || w.modalPaused;
+          },
+          undefined,
+          { timeout: 8000, polling: 250 },
+        )
+        .catch(() => undefined);
+      return true;
+    },
+  },
+  {
     name: 'follow the goal',
     weight: 6,
     when: free,
-    play: (turn) => clickOne(turn, '#questGo'),
+    async play(turn) {
+      if (!(await clickOne(turn, '#questGo'))) return false;
+      if (turn.random() < 0.5) return true;
+      // Sometimes all the way there.
+      await turn.page
+        .waitForFunction(
+          () => {
+            const w = (window as unknown as { yunlanProbe: { target: unknown; path: unknown[]; modalPaused: boolean } }).yunlanProbe;
+            return (!w.target && w.path.length === 0) || w.modalPaused;
+          },
+          undefined,
+          { timeout: 8000, polling: 250 },
+        )
+        .catch(() => undefined);
+      return true;
+    },
+  },
+  {
+    name: 'watch the world go on',
+    weight: 6,
+    when: free,
+    async play({ pause, random }) {
+      // Walks, fights and rewards play out while the player only looks.
+      await pause(800 + random() * 3000);
+      return true;
+    },
   },
   {
     name: 'walk with a key held',

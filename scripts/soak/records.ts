@@ -3,6 +3,7 @@
 import { createEconomy, ECONOMY_KEY, memoryStorage, RESOURCE_KEYS, SHOP_PRODUCTS, type EconomyApi, type EconomyState, type ResourceKey } from '../../game/economy';
 import { parseState } from '../../game/economy/state';
 import { readRun } from '../../game/engine';
+import { rewardFor } from '../../game/combat';
 
 export type Wallet = Record<ResourceKey, number>;
 
@@ -12,6 +13,7 @@ export function walletOf(state: EconomyState): Wallet {
   return w;
 }
 
+const ZERO: Wallet = Object.freeze({ glory: 0, prosperity: 0, dust: 0, tickets: 0, medicine: 0, energy: 0 });
 const sameWallet = (a: Wallet, b: Wallet): boolean => RESOURCE_KEYS.every((k) => a[k] === b[k]);
 const walletText = (w: Partial<Wallet>): string =>
   RESOURCE_KEYS.filter((k) => (w[k] ?? 0) !== 0)
@@ -71,6 +73,9 @@ export class Ledger {
   readonly granted = {} as Wallet;
   readonly spent = {} as Wallet;
   readonly entries: LedgerEntry[] = [];
+  /** Over the whole run, imports included. */
+  readonly totalGranted = {} as Wallet;
+  readonly totalSpent = {} as Wallet;
 
   constructor(text: string) {
     const read = readEconomy(text);
@@ -78,7 +83,7 @@ export class Ledger {
     this.text = text;
     this.state = read.state;
     this.start = walletOf(read.state);
-    for (const k of RESOURCE_KEYS) this.granted[k] = this.spent[k] = 0;
+    for (const k of RESOURCE_KEYS) this.granted[k] = this.spent[k] = this.totalGranted[k] = this.totalSpent[k] = 0;
   }
 
   get last(): EconomyState {
@@ -125,8 +130,13 @@ export class Ledger {
 
   private book(kind: string, change: Wallet, detail: string): null {
     for (const k of RESOURCE_KEYS) {
-      if (change[k] > 0) this.granted[k] += change[k];
-      else this.spent[k] -= change[k];
+      if (change[k] > 0) {
+        this.granted[k] += change[k];
+        this.totalGranted[k] += change[k];
+      } else {
+        this.spent[k] -= change[k];
+        this.totalSpent[k] -= change[k];
+      }
     }
     this.entries.push({ kind, change, detail });
     return null;
@@ -144,6 +154,9 @@ export class Ledger {
     if (added.length > 1) return `one commit added ${added.length} receipts`;
     if (added.length === 1) {
       if (RESOURCE_KEYS.some((k) => delta[k] < 0)) return `receipt ${added[0]} took ${walletText(delta)}`;
+      // A defeated enemy pays its own fixed reward, however often its grant was retried.
+      if (/:enemy:/.test(added[0]) && ![rewardFor(false), rewardFor(true)].some((r) => sameWallet(delta, { ...ZERO, ...r })))
+        return `receipt ${added[0]} paid ${walletText(delta)}`;
       return this.book('grant', delta, added[0]);
     }
     if (drew) {
