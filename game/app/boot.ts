@@ -22,6 +22,7 @@ import { defaultSettings, readSettings, writeSettings } from './settings';
 import { TEXTS, WELCOME_DELAY_MS, type Shell } from './shell';
 import { createSound, type ToneContextLike } from './sound';
 import type { KeyValueStorage } from './storage';
+import { WORLD_CATEGORIES } from '../world-catalog';
 
 export interface BootPlatform {
   readonly storage: KeyValueStorage;
@@ -32,9 +33,7 @@ export interface BootPlatform {
   expose?(shell: Shell): void;
 }
 
-// The catalogue's twelve categories join here once the world catalogue is in; until then every
-// scene reads as one of the classic six.
-const CATEGORIES: readonly CategoryLike[] = Object.freeze([]);
+const CATEGORIES: readonly CategoryLike[] = WORLD_CATEGORIES;
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

@@ -7,6 +7,8 @@ import type { HitOptions, Projectile, Strikable } from '../combat';
 import type { SceneLayout } from '../landscapes';
 import { createNavigator, type Navigator } from '../navigation';
 import { unitHitTest } from '../word-shape';
+// Registers the catalogue scenes, so `start` reaches all of them.
+import '../world-catalog';
 import { clampCamera, clampZoom, viewToWorld } from './camera';
 import { bindInput } from './input';
 import { browserPlatform, type ImageLike, type MiniMapSurface, type WorldPlatform, type WorldView } from './platform';
