@@ -1,6 +1,8 @@
 // The heap over two tours of every scene: the second tour must not keep more than the first.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { SCENES } from '../../game/landscapes';
+// Registers the catalogue's scenes in the list, as the page does.
+import '../../game/world-catalog';
 import { NAME_HELPER } from './page-hooks';
 
 const TARGET_MB = 150;

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { LEVELS } from '../../game/catalog/levels';
 import { sceneForLevel } from '../../game/engine';
 import { SCENES } from '../../game/landscapes';
+import '../../game/world-catalog';
 
 /** What the player sees before choosing, read from the page in one go. */
 export interface View {
