@@ -55,6 +55,7 @@ function seeded(seed: number): () => number {
   };
 }
 
+const REWARD_KEPT = '字兵已击退，奖励暂存待补；浏览器恢复保存后会自动入囊。';
 const TAKE_BACK = new Set(['press a control in the panel', 'reload the page']);
 const STALE_MOVES = MOVES.filter((m) => !TAKE_BACK.has(m.name));
 
@@ -127,7 +128,7 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
     else if (kind === 'failed') log.failed.push(value);
     else if (kind === 'shown') log.shown.add(value);
   });
-  await context.addInitScript(pageHooks(args.seed, [TEXTS.saveFailed, MESSAGES.saveFailed]));
+  await context.addInitScript(pageHooks(args.seed, [TEXTS.saveFailed, MESSAGES.saveFailed, REWARD_KEPT]));
   // A traveller some way in, stored once for the whole profile (every tab of it, every reload).
   await context.addInitScript(
     `if (!localStorage.getItem('soak-seeded')) { localStorage.setItem(${JSON.stringify(ECONOMY_KEY)}, ${JSON.stringify(travellerRecord())}); localStorage.setItem('soak-seeded', '1'); }`,
@@ -333,6 +334,7 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
     if (next === 'storage faults') {
       faultStart = holdingsOf(ledger.last);
       logOf(page).failed.length = 0;
+      logOf(page).shown.clear();
     }
     if (next === 'another window') windowDone = false;
   }
@@ -347,6 +349,9 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
       figures.failedWrites.economy += failedEco;
       // The world's own writes under a failed run write show the page's notice.
       if (failedRun > 0 && !log.shown.has(TEXTS.saveFailed)) fail('a run write failed and the notice never showed');
+      // A refused economy write is told as such, or as a reward kept for later.
+      if (failedEco > 0 && !log.shown.has(MESSAGES.saveFailed) && !log.shown.has(REWARD_KEPT))
+        fail('an economy write failed and no notice told the player');
       await page.reload();
       await booted(page);
       await check(true);
