@@ -387,6 +387,12 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
     }, rate);
   }
 
+  async function setExempt(value: boolean): Promise<void> {
+    await page.evaluate((v) => {
+      (window as unknown as { __soak: { exempt: boolean } }).__soak.exempt = v;
+    }, value);
+  }
+
   async function faultTurn(): Promise<void> {
     if (phase === 'storage faults' && random() < 0.25) await setFailRate(random() < 0.6 ? 0.5 : 0);
     if (phase === 'another window' && !windowDone && random() < 0.3) await anotherWindow();
@@ -395,11 +401,14 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
 
   async function anotherWindow(): Promise<void> {
     windowDone = true;
+    // The other window's start-up is a scene change of its own, and may share this page's process.
+    await setExempt(true);
     const other = watch(await context.newPage(), 'other window');
     await other.goto(`${url}?probe`);
     await booted(other);
     await other.waitForTimeout(400);
     await other.close();
+    await setExempt(false);
     // The first page learns of it from the storage event, or at its next write.
     await page
       .waitForFunction(() => (window as unknown as { yunlanShell: { staleJourney: boolean } }).yunlanShell.staleJourney, undefined, { timeout: 5000 })
