@@ -85,10 +85,14 @@ interface Figures {
   played: Map<string, number>;
   skipped: Map<string, number>;
   reloads: number;
+  /** Reloads checked against the journey stored before them. */
+  returns: number;
   scenes: Set<string>;
   maxGap: number;
   failedWrites: { run: number; economy: number };
   staleChecks: number;
+  /** Times the other window was the one to pause. */
+  standAside: number;
   hides: number;
 }
 
@@ -115,6 +119,10 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
   const context = await newContext({ viewport: { width: 1280, height: 800 }, acceptDownloads: true });
   const problems: string[] = [];
   const logs = new Map<Page, PageLog>();
+  // The newest run any window wrote: what a reload must come back to.
+  let lastRun: string | null = null;
+  /** For each document, the newest run written before its own first write. */
+  const priorRun = new Map<string, string | null>();
   const logOf = (page: Page): PageLog => {
     let log = logs.get(page);
     if (!log) logs.set(page, (log = { ecoWrites: [], runWrites: 0, stalls: [], failed: [], shown: new Set() }));
@@ -123,7 +131,12 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
   await context.exposeBinding('__soakReport', ({ page }, kind: string, value: string) => {
     const log = logOf(page);
     if (kind === 'eco') log.ecoWrites.push(value);
-    else if (kind === 'run') log.runWrites += 1;
+    else if (kind === 'run') {
+      const { doc, text } = JSON.parse(value) as { doc: string; text: string };
+      log.runWrites += 1;
+      if (!priorRun.has(doc)) priorRun.set(doc, lastRun);
+      lastRun = text;
+    }
     else if (kind === 'stall') log.stalls.push(JSON.parse(value) as { gap: number; scene: string });
     else if (kind === 'failed') log.failed.push(value);
     else if (kind === 'shown') log.shown.add(value);
@@ -153,10 +166,12 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
     played: new Map(),
     skipped: new Map(),
     reloads: 0,
+    returns: 0,
     scenes: new Set(),
     maxGap: 0,
     failedWrites: { run: 0, economy: 0 },
     staleChecks: 0,
+    standAside: 0,
     hides: 0,
   };
   const stored = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -210,6 +225,8 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
         enemies: U[];
         scene: { width: number; height: number } | null;
         sceneId: string;
+        runId: string;
+        mode: string;
         loading: boolean;
       }
       interface ShellLike {
@@ -234,6 +251,8 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
       return {
         bad,
         sceneId: w.sceneId,
+        runId: w.runId,
+        mode: w.mode,
         memory: s.economy.state.revision,
         stale: s.staleJourney,
         kind: s.modalKind,
@@ -260,7 +279,16 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
       if (log.runWrites > staleMark) fail('a page that knows another window has the journey wrote the run again');
     }
     if (seen.document !== lastDocument) {
-      if (lastDocument !== '') figures.reloads += 1;
+      if (lastDocument !== '') {
+        figures.reloads += 1;
+        const cameBackTo = priorRun.has(seen.document) ? priorRun.get(seen.document) : lastRun;
+        if (cameBackTo) {
+          const was = (JSON.parse(cameBackTo) as { current: { runId: string; sceneId: string; mode: string } }).current;
+          figures.returns += 1;
+          if (was.runId !== seen.runId || was.sceneId !== seen.sceneId || was.mode !== seen.mode)
+            fail(`a reload came back to ${seen.sceneId} (${seen.mode}, run ${seen.runId}), not to the stored ${was.sceneId} (${was.mode}, run ${was.runId})`);
+        }
+      }
       lastDocument = seen.document;
       staleMark = seen.stale ? log.runWrites : null;
     }
@@ -407,8 +435,18 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
     await other.goto(`${url}?probe`);
     await booted(other);
     await other.waitForTimeout(400);
+    // This page may have written between the other's start-up and its first write: then the other
+    // window is the one that stands aside, and must not have written either.
+    const otherStale = await other.evaluate(() => (window as unknown as { yunlanShell: { staleJourney: boolean } }).yunlanShell.staleJourney);
+    const otherWrote = logOf(other).runWrites;
     await other.close();
     await setExempt(false);
+    if (otherStale) {
+      if (otherWrote > 0) fail('the other window, standing aside, wrote the run');
+      figures.standAside += 1;
+      windowDone = false;
+      return;
+    }
     // The first page learns of it from the storage event, or at its next write.
     await page
       .waitForFunction(() => (window as unknown as { yunlanShell: { staleJourney: boolean } }).yunlanShell.staleJourney, undefined, { timeout: 5000 })
@@ -454,12 +492,12 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
     await cdp.detach();
     return usedSize;
   })();
-  say(`soak passed — seed ${args.seed}, ${args.minutes} min, ${figures.steps} moves, ${figures.reloads} reloads`);
+  say(`soak passed — seed ${args.seed}, ${args.minutes} min, ${figures.steps} moves, ${figures.reloads} reloads (${figures.returns} back in the stored journey)`);
   say(`  played: ${line(figures.played)}`);
   if (figures.skipped.size > 0) say(`  passed their turn (control absent): ${line(figures.skipped)}`);
   say(`  scenes: ${[...figures.scenes].join(', ')}`);
   say(`  longest frame gap outside scene changes: ${Math.round(figures.maxGap)} ms (limit ${STALL_MS} ms)`);
-  say(`  failed writes: run ${figures.failedWrites.run}, economy ${figures.failedWrites.economy}; hidden ${figures.hides} times; ${figures.staleChecks} checks while paused for another window`);
+  say(`  failed writes: run ${figures.failedWrites.run}, economy ${figures.failedWrites.economy}; hidden ${figures.hides} times; ${figures.staleChecks} checks while paused for another window, ${figures.standAside} times the other window paused instead`);
   const kinds = new Map<string, number>();
   for (const e of ledger.entries) kinds.set(e.kind, (kinds.get(e.kind) ?? 0) + 1);
   say(`  ledger: ${line(kinds) || 'no commits'}; granted ${amountsText(ledger.totalGranted)}; spent ${amountsText(ledger.totalSpent)}; wallet now ${amountsText(walletOf(ledger.last))}`);

@@ -34,6 +34,8 @@ export function pageHooks(seed: number, watched: readonly string[] = []): string
       window.__soakReport?.(kind, value);
     } catch {}
   };
+  // Names this document, as the harness reads it after a reload.
+  const DOC = String(performance.timeOrigin).slice(0, 16);
   const hooks = { failRate: 0, failed: [], maxGap: 0, exempt: false, hidden: false };
   Object.defineProperty(window, '__soak', { value: hooks });
   const set = Storage.prototype.setItem;
@@ -45,7 +47,7 @@ export function pageHooks(seed: number, watched: readonly string[] = []): string
     }
     set.call(this, key, value);
     if (this === window.localStorage && key === ECO) report('eco', String(value));
-    if (this === window.localStorage && key === RUN) report('run', '');
+    if (this === window.localStorage && key === RUN) report('run', JSON.stringify({ doc: DOC, text: String(value) }));
   };
   // A hidden tab, as the page reads it.
   const visibility = Object.getOwnPropertyDescriptor(Document.prototype, 'visibilityState');
