@@ -2,15 +2,18 @@
 // the wallet, then the stored run restored or a first scene started, and the run written once.
 import { createEconomy } from '../economy';
 import { readRun, WorldGame } from '../engine';
-import { SCENES } from '../landscapes';
+import { SCENES, sceneThumbnail } from '../landscapes';
+import { createAtlasPanel } from './atlas-panel';
 import { dispatch, type ActionShell } from './actions';
 import { byId } from './dom';
 import { createHud, type Hud } from './hud';
 import type { CategoryLike } from './hud-model';
 import { renderIcons } from './icons';
 import { shellKeyEffect } from './keymap';
-import { createDialogues } from './dialogues';
+import { createDialogues, type Dialogues } from './dialogues';
 import { economyPanelOptions } from './economy-callbacks';
+import { createEncounterPanel } from './encounter-panel';
+import { createStoryDialogue } from './story-dialogue';
 import { createEndPanels } from './end-panels';
 import { createLoading } from './loading';
 import { createNotices } from './notices';
@@ -91,6 +94,19 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
       sound: (kind) => sound(kind),
       toast,
     },
+    fillAtlas: (tab) => atlasPanel.open(tab),
+  });
+  const atlasPanel = createAtlasPanel({
+    layer,
+    state: openers.atlas,
+    world: () => world,
+    scenes: () => SCENES,
+    categories: () => CATEGORIES,
+    thumbnail: sceneThumbnail,
+    reopen: (tab) => openers.openAtlas(tab),
+    confirmDeparture: (title, description, then) => openers.confirmDeparture(title, description, then),
+    saveRun,
+    startFailed: (error) => toast(TEXTS.loadFailed(messageOf(error))),
   });
 
   function pauseSharedJourney(): void {
@@ -123,6 +139,19 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     },
   });
   hud = createHud({ world: () => world, economy, scenes: () => SCENES, categories: () => CATEGORIES });
+  // The story panel finishes through the dialogues, which open it: bound once both exist.
+  let finishStory: Dialogues['finishDialogue'] = () => false;
+  const story = createStoryDialogue({ layer, world: () => world, finish: (poi, choice) => finishStory(poi, choice) });
+  const encounterPanel = createEncounterPanel({
+    layer,
+    world: () => world,
+    toast,
+    saveRun,
+    refresh: () => {
+      hud?.updateWallet();
+      if (world?.hero) hud?.updateHUD(world.status());
+    },
+  });
   const dialogues = createDialogues({
     layer,
     world: () => world,
@@ -130,7 +159,10 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     toast,
     saveRun,
     openEconomy: (tab) => openers.openEconomy(tab),
+    openStoryDialogue: (poi) => story.open(poi),
+    openEncounter: (id) => encounterPanel.open(id),
   });
+  finishStory = (poi, choice) => dialogues.finishDialogue(poi, choice);
   const endPanels = createEndPanels({ layer, world: () => world, glory: () => economy.state.glory, toast, saveRun });
   const display = hud;
   const transfer = createSaveTransfer({
@@ -237,6 +269,7 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     onScene: (layout, level, mode) => display.sceneChanged(layout, level, mode),
     onLoading: (value) => loading.set(value),
     onSave: saveRun,
+    onAction: run,
   });
 
   // 7. The wallet.

@@ -2,6 +2,7 @@
 // preview's numbers. Pure over the cards it is given.
 import { combatProfile, type CombatProfile } from '../combat';
 import type { CardLike } from '../engine';
+import { PLAIN_ONLY, type TextFinder } from '../lexicon/pinyin-match';
 
 export const HERO_GRID_LIMIT = 80;
 
@@ -45,10 +46,16 @@ export function heroCandidates(
   return out;
 }
 
-/** The candidates a query (as typed, untrimmed) and a type filter leave. */
-export function heroMatches(candidates: readonly HeroCandidate[], query: string, filter: HeroFilter): HeroCandidate[] {
+/** The candidates a query (as typed, untrimmed) and a type filter leave; `also` may find more, as pinyin. */
+export function heroMatches(
+  candidates: readonly HeroCandidate[],
+  query: string,
+  filter: HeroFilter,
+  also: TextFinder = PLAIN_ONLY,
+): HeroCandidate[] {
   return candidates.filter(
-    (c) => (filter === 'all' || (filter === 'word') === c.word) && (query === '' || c.haystack.includes(query)),
+    (c) =>
+      (filter === 'all' || (filter === 'word') === c.word) && (query === '' || c.haystack.includes(query) || also(c.haystack, query)),
   );
 }
 

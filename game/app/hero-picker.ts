@@ -4,7 +4,9 @@ import { ROSTER } from '../catalog';
 import { bestCharacter } from '../engine';
 import { el } from './dom';
 import { HERO_GRID_LIMIT, heroCandidates, heroCountLine, heroMatches, heroPreview, type HeroCandidate, type HeroFilter } from './hero-model';
+import { pinyinFinds } from '../lexicon/pinyin-search';
 import { modalHeader } from './panels';
+import { pinyinSearchFields } from './pinyin-field';
 import { portrait } from './portrait';
 import type { PanelContext } from './shell-panels';
 
@@ -68,7 +70,7 @@ export function openHero(context: PanelContext): void {
   }
 
   function draw(): void {
-    const matches = heroMatches(candidates, search.value, filter);
+    const matches = heroMatches(candidates, search.value, filter, pinyinFinds);
     const shown = matches.slice(0, HERO_GRID_LIMIT);
     grid.replaceChildren(
       ...(shown.length > 0
@@ -96,6 +98,7 @@ export function openHero(context: PanelContext): void {
   }
 
   search.addEventListener('input', draw);
+  pinyinSearchFields(search);
   for (const button of typeButtons) {
     button.addEventListener('click', () => {
       filter = (button.dataset.filter as HeroFilter | undefined) ?? 'all';

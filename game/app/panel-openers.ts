@@ -49,9 +49,11 @@ export interface OpenerOptions {
   economy?(): { readonly api: EconomyApi; readonly options: EconomyPanelOptions };
   /** What the journal, settings, guide and hero panels read and call. */
   readonly panels: PanelContext;
+  /** Draws the atlas on the given tab; without it the atlas opens bare. */
+  fillAtlas?(tab: AtlasTab): void;
 }
 
-export function createPanelOpeners({ layer, world, reload, economy, panels }: OpenerOptions): PanelOpeners {
+export function createPanelOpeners({ layer, world, reload, economy, panels, fillAtlas }: OpenerOptions): PanelOpeners {
   const atlas = { tab: 'scenes' as AtlasTab, filter: { query: '', category: 'all', page: 1, visitedOnly: false } };
 
   const bare = (kind: string, label: string): HTMLElement => {
@@ -64,6 +66,7 @@ export function createPanelOpeners({ layer, world, reload, economy, panels }: Op
     atlas,
     openAtlas(tab = atlas.tab) {
       atlas.tab = tab;
+      if (fillAtlas) return fillAtlas(tab);
       bare('atlas', '山河图');
       layer.focusModal();
     },

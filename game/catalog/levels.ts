@@ -1,4 +1,10 @@
-// The story chapters. The chapter texts arrive with the chapter content; the record shape is fixed here.
+// The story chapters: the record shapes and the table, in chapter order. The written chapters
+// live in levels/, four groups of about ten.
+import { deepFreeze } from './freeze';
+import { CHAPTERS_01_10 } from './levels/chapters-01-10';
+import { CHAPTERS_11_20 } from './levels/chapters-11-20';
+import { CHAPTERS_21_30 } from './levels/chapters-21-30';
+import { CHAPTERS_31_41 } from './levels/chapters-31-41';
 
 export interface ChapterSpeaker {
   readonly glyph: string;
@@ -7,9 +13,11 @@ export interface ChapterSpeaker {
   readonly lines: readonly string[];
 }
 
+export type ChapterEventKind = 'dialogue' | 'clear' | 'rescue' | 'cage';
+
 export interface ChapterEvent {
   readonly id: string;
-  readonly kind: 'dialogue' | 'clear' | 'rescue' | 'cage';
+  readonly kind: ChapterEventKind;
   readonly title: string;
   readonly desc: string;
   readonly symbol?: string;
@@ -17,6 +25,8 @@ export interface ChapterEvent {
   readonly chars?: readonly string[];
   readonly guards?: readonly string[];
   readonly targets?: readonly string[];
+  readonly targetNames?: readonly string[];
+  readonly targetHpRatio?: number;
   readonly captive?: string;
   readonly capture?: boolean;
   readonly finishMessage?: string;
@@ -29,8 +39,14 @@ export interface ChapterItem {
   readonly name: string;
   readonly glyph?: string;
   readonly side?: 'left' | 'right';
-  readonly [field: string]: unknown;
+  readonly kind?: 'energy' | 'glory' | 'prosperity';
+  readonly amount?: number;
+  readonly module?: number;
+  readonly row?: number;
 }
+
+/** The module shapes a chapter's route is drawn from; kept with the entries as layout hints. */
+export type RouteModule = 'wide' | 'basin' | 'zigzag' | 'obstacle' | 'ruins' | 'gourd' | 'narrow' | 'grove' | 'gate' | 'fork';
 
 export interface LevelEntry {
   readonly id: string;
@@ -45,9 +61,10 @@ export interface LevelEntry {
   readonly peaceful?: boolean;
   readonly events: Readonly<Record<string, ChapterEvent>>;
   readonly items?: readonly ChapterItem[];
+  readonly route?: readonly RouteModule[];
 }
 
-export const LEVELS: readonly LevelEntry[] = Object.freeze([]);
+export const LEVELS: readonly LevelEntry[] = deepFreeze([...CHAPTERS_01_10, ...CHAPTERS_11_20, ...CHAPTERS_21_30, ...CHAPTERS_31_41]);
 
 export function findLevel(id: unknown): LevelEntry | undefined {
   return typeof id === 'string' && id ? LEVELS.find((l) => l.id === id) : undefined;

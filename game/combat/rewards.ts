@@ -53,6 +53,8 @@ export function defeatEnemy(world: WorldGame, enemy: WorldUnit): void {
     world.path = [];
   }
 
+  world.updateEncounterProgress();
+
   const group = enemy.group;
   if (group && !world.enemies.some((e) => e.group === group && e.hp > 0)) {
     const poi = world.pois.find((p) => p.id === group);

@@ -1,6 +1,7 @@
 // 同行字谱: the six guard slots, the tools, one card per owned unit and the filter that hides cards
 // while the player types, without redrawing the page.
 import { el } from '../app/dom';
+import { pinyinFinds } from '../lexicon/pinyin-search';
 import { RANKS } from '../catalog';
 import type { EconomyApi, StoredCard } from '../economy';
 import { unitPortrait } from './art';
@@ -143,7 +144,7 @@ export function collectionPage(api: EconomyApi, filter: CollectionFilter): Colle
     filter(next, atLeast = 0) {
       const needle = next.search.trim().toLowerCase();
       const keep = Math.max(CARD_BATCH, atLeast);
-      matches = entries.filter((e) => cardVisible(e.keys, next, needle));
+      matches = entries.filter((e) => cardVisible(e.keys, next, needle, pinyinFinds));
       grid.replaceChildren();
       drawn = 0;
       drawMore(observer ? keep : matches.length);

@@ -1,6 +1,7 @@
 // The collection as the page lists it: guards first, then by rank from 域主 down, and the filter
 // that hides cards as the player types. Pure, no page needed.
 import type { StoredCard } from '../economy';
+import { PLAIN_ONLY, type TextFinder } from '../lexicon/pinyin-match';
 import { isWordGlyph, rankTone, type CollectionType } from './model';
 
 /** Guards first, then higher tiers, otherwise in order of acquisition. */
@@ -32,9 +33,17 @@ export interface FilterKeys {
   readonly text: string;
 }
 
-/** A card stays unless a switch or the search leaves it out. `needle` is the search trimmed and lower-cased. */
-export function cardVisible(keys: FilterKeys, filter: CollectionFilter, needle = filter.search.trim().toLowerCase()): boolean {
+/**
+ * A card stays unless a switch or the search leaves it out. `needle` is the search trimmed and
+ * lower-cased; `also` may find more, as pinyin.
+ */
+export function cardVisible(
+  keys: FilterKeys,
+  filter: CollectionFilter,
+  needle = filter.search.trim().toLowerCase(),
+  also: TextFinder = PLAIN_ONLY,
+): boolean {
   if (filter.rank !== 'all' && filter.rank !== keys.rank) return false;
   if (filter.type !== 'all' && filter.type !== keys.type) return false;
-  return keys.text.includes(needle);
+  return keys.text.includes(needle) || also(keys.text, needle);
 }

@@ -2,6 +2,7 @@
 // redraws only its own region, and the keys of the panel (Escape, and Tab kept inside).
 import { el } from '../app/dom';
 import { FOCUSABLE, trapFocus } from '../app/focus';
+import { pinyinSearchFields } from '../app/pinyin-field';
 import { POOLS, RANKS } from '../catalog';
 import { findProduct, type DrawSuccess, type EconomyApi, type EconomyState, type ShopCategory } from '../economy';
 import { normalizeUnitText } from '../lexicon';
@@ -446,6 +447,7 @@ export function renderEconomy(container: HTMLElement, page: unknown, api: Econom
 
   root.addEventListener('click', onClick);
   root.addEventListener('input', onInput);
+  pinyinSearchFields(root);
   document.addEventListener('keydown', onKey);
   redraw('keep');
   root.focus({ preventScroll: true });

@@ -2,6 +2,7 @@
 // preview, content line and guarantee bars. Pure, no page needed.
 import { POOLS, type PoolEntry } from '../catalog';
 import type { PityCounters } from '../economy';
+import { PLAIN_ONLY, type TextFinder } from '../lexicon/pinyin-match';
 import type { PoolMode } from './model';
 
 /** Extra words a player might search a pool by. */
@@ -63,13 +64,23 @@ export function poolSearchText(item: PoolItem): string {
   return text;
 }
 
-/** Pools of a mode whose text holds the trimmed search, letter case as typed, in catalogue order. */
-export function matchingPools(mode: PoolMode, search: string, items: readonly PoolItem[] = POOL_ITEMS): readonly PoolItem[] {
+/**
+ * Pools of a mode whose text holds the trimmed search, letter case as typed, in catalogue order;
+ * `also` may find more, as pinyin.
+ */
+export function matchingPools(
+  mode: PoolMode,
+  search: string,
+  items: readonly PoolItem[] = POOL_ITEMS,
+  also: TextFinder = PLAIN_ONLY,
+): readonly PoolItem[] {
   const needle = search.trim();
   return items.filter(({ pool }, i) => {
     if (mode === 'new' && !pool.isNew) return false;
     if ((mode === 'glory' || mode === 'prosperity') && pool.category !== mode) return false;
-    return needle === '' || poolSearchText(items[i]).includes(needle);
+    if (needle === '') return true;
+    const text = poolSearchText(items[i]);
+    return text.includes(needle) || also(text, needle);
   });
 }
 

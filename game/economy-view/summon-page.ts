@@ -3,6 +3,7 @@
 import { el } from '../app/dom';
 import { POOLS, RANKS, type PoolEntry } from '../catalog';
 import { DUST_BY_RANK, type EconomyApi, type PityCounters } from '../economy';
+import { pinyinFinds } from '../lexicon/pinyin-search';
 import { poolCover } from './art';
 import { chipHint, drawCountText, drawTimeText } from './history';
 import { POOL_MODES, twoDigits, type PoolMode } from './model';
@@ -52,7 +53,7 @@ export interface GalleryView {
 
 /** The results region: the line, the tiles of one page and the pager, or the empty note. */
 export function gallery(mode: PoolMode, search: string, page: number): GalleryView {
-  const matching = matchingPools(mode, search);
+  const matching = matchingPools(mode, search, POOL_ITEMS, pinyinFinds);
   const view = galleryPage(matching, page);
   const node = div('eco-gallery', [
     div('eco-result-line', [text('p', 'eco-aside', '挑一卷喜欢的风景，看看会遇见谁。'), text('p', 'eco-count', `${matching.length} / ${POOL_ITEMS.length} 卷`)]),

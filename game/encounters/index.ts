@@ -1,20 +1,22 @@
-// Exploration encounters of the free-roam scenes. The encounter tables arrive with the catalogue
-// scenes; until then no scene has any, and the world's hooks here do nothing.
+// Exploration encounters of the free-roam scenes: the kinds, the scenes' tables and what the
+// panel and the heads-up display are shown. The world places and runs them.
 
-export interface EncounterDef {
-  readonly id: string;
-  readonly type: string;
-  readonly [field: string]: unknown;
-}
-
-export interface EncounterSummary {
-  readonly id: string;
-  readonly title?: string;
-  readonly [field: string]: unknown;
-}
-
-const NO_ENCOUNTERS: readonly EncounterDef[] = Object.freeze([]);
-
-export function mapEncounterDefs(_sceneId: string): readonly EncounterDef[] {
-  return NO_ENCOUNTERS;
-}
+export { ENCOUNTER_TYPES, ENCOUNTER_KINDS, hasEnemies, isRecruit } from './kinds';
+export { EXPLORATION_ENCOUNTERS, mapEncounterDefs } from './table';
+export { buildEncounterSummary, buildEncounterView, describe, OPTIONAL_HINT } from './view';
+export type {
+  Amounts,
+  EncounterAction,
+  EncounterDef,
+  EncounterKind,
+  EncounterKindDefaults,
+  EncounterPhase,
+  EncounterResult,
+  EncounterSettings,
+  EncounterState,
+  EncounterSummary,
+  EncounterView,
+  ResourceKey,
+  RiddleAnswer,
+  XY,
+} from './types';

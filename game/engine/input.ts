@@ -43,19 +43,50 @@ function listen(target: ListenerTarget | null, type: string, fn: (e: Event) => v
   return () => target.removeEventListener(type, fn, opts);
 }
 
+interface Pinch {
+  readonly distance: number;
+  readonly zoom: number;
+}
+
 export function bindInput(view: WorldView, platform: WorldPlatform, world: InputSink): () => void {
   let press: Press | null = null;
+  let pinch: Pinch | null = null;
+  // Every finger (or the mouse) now down on the view, by pointer id.
+  const down = new Map<number, { x: number; y: number }>();
   const local = (e: PointerEvent | WheelEvent) => {
     const rect = view.getBoundingClientRect();
     return { x: e.clientX - rect.left, y: e.clientY - rect.top };
   };
+  /** The pointer an event belongs to; one without an id is the one already down. */
+  const pointerOf = (e: PointerEvent): number =>
+    typeof e.pointerId === 'number' ? e.pointerId : (down.keys().next().value ?? -1);
+  const spread = (): number => {
+    const [a, b] = [...down.values()];
+    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+  };
+  const anchor = (p: { x: number; y: number }, dragged: boolean): Press => ({
+    x: p.x,
+    y: p.y,
+    cameraX: world.camera.x,
+    cameraY: world.camera.y,
+    dragged,
+  });
 
   const onDown = (event: Event) => {
     const e = event as PointerEvent;
     if (world.modalPaused || world.loading) return;
+    if (down.size >= 2) return;
     view.focus({ preventScroll: true });
     const p = local(e);
-    press = { x: p.x, y: p.y, cameraX: world.camera.x, cameraY: world.camera.y, dragged: false };
+    down.set(pointerOf(e), p);
+    if (down.size === 1) {
+      press = anchor(p, false);
+    } else {
+      // A second finger makes the gesture a pinch: no click, no pan, until the fingers lift.
+      press = null;
+      world.dragging = false;
+      pinch = { distance: spread(), zoom: world.camera.zoom };
+    }
     try {
       view.setPointerCapture?.(e.pointerId);
     } catch {
@@ -63,8 +94,18 @@ export function bindInput(view: WorldView, platform: WorldPlatform, world: Input
     }
   };
   const onMove = (event: Event) => {
+    const e = event as PointerEvent;
+    const id = pointerOf(e);
+    if (!down.has(id)) return;
+    const p = local(e);
+    down.set(id, p);
+    if (pinch) {
+      const d = spread();
+      // Within the wheel's own bounds: the world clamps the zoom it is given.
+      if (pinch.distance > 0 && d > 0) world.zoom(pinch.zoom * (d / pinch.distance) - world.camera.zoom);
+      return;
+    }
     if (!press) return;
-    const p = local(event as PointerEvent);
     const dx = p.x - press.x;
     const dy = p.y - press.y;
     if (!press.dragged && Math.hypot(dx, dy) > DRAG_THRESHOLD) press.dragged = true;
@@ -77,17 +118,31 @@ export function bindInput(view: WorldView, platform: WorldPlatform, world: Input
     }
   };
   const onUp = (event: Event) => {
+    const e = event as PointerEvent;
+    const id = pointerOf(e);
+    if (!down.has(id)) return;
+    down.delete(id);
+    if (pinch) {
+      // The finger left after a pinch pans on from where it is, and never clicks.
+      pinch = null;
+      const rest = down.values().next().value;
+      press = rest ? anchor(rest, true) : null;
+      world.dragging = false;
+      return;
+    }
     if (!press) return;
     const wasDrag = press.dragged;
     press = null;
     world.dragging = false;
     if (!wasDrag) {
-      const p = local(event as PointerEvent);
+      const p = local(e);
       world.clickAt(world.viewToWorld(p.x, p.y));
     }
   };
   const onCancel = () => {
+    down.clear();
     press = null;
+    pinch = null;
     world.dragging = false;
   };
   const onWheel = (event: Event) => {

@@ -80,7 +80,8 @@ function walk(unit: WorldUnit, path: Point[], distance: number): { moved: number
 function heroMovement(world: WorldGame, hero: WorldUnit, dt: number): void {
   const nav = world.navigator;
   if (!nav) return;
-  const dir = keyDirection(world.keys);
+  const keyed = keyDirection(world.keys);
+  const dir = keyed.x !== 0 || keyed.y !== 0 ? keyed : world.stick;
   if (dir.x !== 0 || dir.y !== 0) {
     world.target = null;
     world.path = [];

@@ -1,5 +1,6 @@
 // The platform seams of the world: its view, frames, clocks, randomness and the SVG rasteriser.
 // The browser provides them in the page; tests hand in a fake and step frames by hand.
+import type { PadLike } from './gamepad';
 
 export interface ImageLike {
   readonly width: number;
@@ -48,6 +49,8 @@ export interface WorldPlatform {
   isHidden(): boolean;
   observeResize(view: WorldView, onResize: () => void): () => void;
   minimap(): MiniMapSurface | null;
+  /** Connected game controllers, read once a frame; absent where there are none to read. */
+  gamepads?(): readonly (PadLike | null | undefined)[];
 }
 
 function loadSvg(svg: string): Promise<HTMLImageElement> {
@@ -107,5 +110,6 @@ export function browserPlatform(): WorldPlatform {
       return () => window.removeEventListener('resize', onResize);
     },
     minimap: () => document.getElementById('minimap') as HTMLCanvasElement | null,
+    gamepads: () => (typeof navigator.getGamepads === 'function' ? navigator.getGamepads() : []),
   };
 }

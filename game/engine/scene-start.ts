@@ -8,6 +8,7 @@ import type { SceneSnapshot } from './snapshot';
 import type { Door, LivePoi, Mechanism, Mode, PendingReward, Point } from './types';
 import { asDifficulty, bestCharacter, difficultyFactor, firstRosterCard, makeEnemy, makeHero, makeRunId } from './units';
 import type { WorldGame } from './world';
+import { setupEncounters, updateEncounterProgress } from './encounters';
 
 type Rec = Record<string, unknown>;
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -123,6 +124,7 @@ export async function startScene(
   // 10. Chapter events, or encounters in free roaming.
   world.encounters = [];
   if (level) setupChapter(world, level, factor);
+  else if (mode === 'explore') setupEncounters(world, record);
 
   // 11. A stored run id is kept, so rewards already paid stay paid.
   if (record && typeof record.runId === 'string' && record.runId) world.runId = record.runId;
@@ -182,7 +184,8 @@ export async function startScene(
     }
   }
 
-  // 13. Encounter progress arrives with the encounters.
+  // 13. Encounters whose enemies fell before the scene was left.
+  updateEncounterProgress(world);
 
   // 14. The hero.
   const heroFrom = record ? { x: record.hero.x, y: record.hero.y } : layout.spawn;

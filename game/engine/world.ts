@@ -10,6 +10,7 @@ import { unitHitTest } from '../word-shape';
 // Registers the catalogue scenes, so `start` reaches all of them.
 import '../world-catalog';
 import { clampCamera, clampZoom, viewToWorld } from './camera';
+import { NO_PAD, pollPads, type PadReading } from './gamepad';
 import { bindInput } from './input';
 import { browserPlatform, type ImageLike, type MiniMapSurface, type WorldPlatform, type WorldView } from './platform';
 import { renderWorld } from './render';
@@ -18,6 +19,8 @@ import { bestCharacter as chooseCard, buildCompanions, firstRosterCard, makeHero
 import { runUpdate } from './update';
 import { moveTo, setTarget, findOrderItem } from './orders';
 import * as points from './points';
+import * as encounters from './encounters';
+import type { EncounterResult, EncounterState, EncounterSummary, EncounterView } from '../encounters';
 import type {
   Camera,
   CardLike,
@@ -62,6 +65,8 @@ export interface WorldOptions {
   onScene?: (layout: SceneLayout, level: LevelEntry | null, mode: Mode) => void;
   onLoading?: (loading: boolean) => void;
   onSave?: () => void;
+  /** A controller button for what the shell carries out: the follow order or the pause. */
+  onAction?: (action: 'order' | 'pause') => void;
 }
 
 export interface StatusTarget {
@@ -78,7 +83,7 @@ export interface StatusTarget {
 export interface WorldStatus {
   hero?: WorldUnit;
   allies?: WorldUnit[];
-  encounter?: unknown;
+  encounter?: EncounterSummary | null;
   sceneId?: string;
   mode?: Mode;
   level?: LevelEntry | null;
@@ -119,6 +124,8 @@ export class WorldGame {
 
   camera: Camera;
   keys = new Set<string>();
+  /** Where a controller's stick walks the hero: a unit vector, or 0, 0. */
+  stick = { x: 0, y: 0 };
   effects: Effect[] = [];
   projectiles: Projectile[] = [];
   rangePreview = 0;
@@ -152,7 +159,7 @@ export class WorldGame {
   pois: LivePoi[] = [];
   obstacles: Door[] = [];
   mechanisms: Mechanism[] = [];
-  encounters: unknown[] = [];
+  encounters: EncounterState[] = [];
   target: Order | null = null;
   path: Point[] = [];
   pendingRewards: PendingReward[] = [];
@@ -177,6 +184,7 @@ export class WorldGame {
   private minimapSurface: MiniMapSurface | null | undefined;
   private frameHandle = 0;
   private lastFrame: number | null = null;
+  private pad: PadReading = NO_PAD;
   private destroyed = false;
   private readonly unbind: (() => void)[] = [];
 
@@ -203,6 +211,7 @@ export class WorldGame {
     const step = this.lastFrame === null ? 0 : Math.min(0.05, Math.max(0, (timeMs - this.lastFrame) / 1000));
     this.lastFrame = timeMs;
     if (!this.loading && this.hero) {
+      this.pad = pollPads(this, this.pad);
       if (!this.paused && !this.modalPaused && !this.dead) this.update(step);
       this.fadeEffects(step);
       this.draw();
@@ -454,7 +463,7 @@ export class WorldGame {
     return {
       hero,
       allies: this.allies,
-      encounter: null,
+      encounter: this.nextEncounterSummary() ?? null,
       sceneId: this.sceneId,
       mode: this.mode,
       level: this.level,
@@ -649,9 +658,32 @@ export class WorldGame {
     points.interactNearest(this);
   }
 
-  navigateEncounter(_id: string): void {
-    this.remindFallen();
-    // Encounter navigation arrives with the encounters.
+  // ——— exploration encounters ———
+
+  findEncounter(id: string): EncounterState | undefined {
+    return encounters.findEncounter(this, id);
+  }
+
+  encounterView(id: string): EncounterView | undefined {
+    return encounters.encounterView(this, id);
+  }
+
+  actEncounter(id: string, action: string): EncounterResult {
+    return encounters.actEncounter(this, id, action);
+  }
+
+  nextEncounterSummary(): EncounterSummary | undefined {
+    return encounters.nextEncounterSummary(this);
+  }
+
+  /** Guides the hero to an encounter, the most urgent one without an id; true when ordered or deferred. */
+  navigateEncounter(id?: string): boolean {
+    if (this.remindFallen()) return false;
+    return encounters.navigateEncounter(this, id);
+  }
+
+  updateEncounterProgress(): void {
+    encounters.updateEncounterProgress(this);
   }
 
   // ——— the run record ———

@@ -3,6 +3,7 @@
 import { WORDS } from '../catalog';
 import { combatProfile } from '../combat/profile';
 import { normalizeUnitText } from '../lexicon';
+import { PLAIN_ONLY, type TextFinder } from '../lexicon/pinyin-match';
 import type { ComposeQuote, EconomyApi, EconomyState, StoredCard } from '../economy';
 
 export const DEFAULT_COMPOSE_TEXT = '山水';
@@ -45,9 +46,14 @@ export interface PickerModel {
   readonly note: string;
 }
 
-export function pickerModel(state: EconomyState, query: string): PickerModel {
+/** The picker's characters for a query; `also` may find more, as pinyin. */
+export function pickerModel(state: EconomyState, query: string, also: TextFinder = PLAIN_ONLY): PickerModel {
   const needle = query.trim();
-  const found = state.collection.filter((c) => isSingle(c) && `${c.glyph} ${c.name}`.includes(needle));
+  const found = state.collection.filter((c) => {
+    if (!isSingle(c)) return false;
+    const text = `${c.glyph} ${c.name}`;
+    return text.includes(needle) || also(text, needle);
+  });
   let note = `${found.length} 个已收藏单字`;
   if (found.length > PICKER_LIMIT) note += ` · 显示前${PICKER_LIMIT}个，可继续搜索`;
   note += ' · 点一下便添入词中';

@@ -2,13 +2,14 @@
 // preview of the word, so typing redraws only the piece it changes and the field keeps its focus.
 import { el } from '../app/dom';
 import type { EconomyApi } from '../economy';
+import { pinyinFinds } from '../lexicon/pinyin-search';
 import { unitPortrait } from '../economy-view/art';
 import { actionButton, decor, div, tagList, text, toneClass } from '../economy-view/parts';
 import './workshop.css';
 import { COMPOSE_FIELD_LENGTH, DEFAULT_COMPOSE_TEXT, pickerModel, previewModel, wordIdeas } from './model';
 
 export function composePicker(api: EconomyApi, query = ''): HTMLElement {
-  const model = pickerModel(api.state, query);
+  const model = pickerModel(api.state, query, pinyinFinds);
   const region = div('ws-picker');
   if (model.shown.length === 0) region.append(text('p', 'ws-none', '还没有找到这个字。'));
   else

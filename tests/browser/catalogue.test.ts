@@ -56,7 +56,12 @@ async function startScene(page: Page, id: string): Promise<void> {
 async function readAt(page: Page, id: string): Promise<void> {
   await page.evaluate((poi) => yunlanProbe.setTarget('poi', poi), id);
   await page.waitForFunction(() => document.getElementById('modal')?.dataset.kind === 'dialogue', undefined, { timeout: 30_000 });
-  for (let guard = 0; guard < 8 && (await modalKind(page)) === 'dialogue'; guard += 1) await page.locator('.dialogue-next').click();
+  for (let guard = 0; guard < 8 && (await modalKind(page)) === 'dialogue'; guard += 1) {
+    // A written story's last act asks for a reply before it can be kept.
+    const choice = page.locator('.story-choice').first();
+    if (await choice.isVisible()) await choice.click();
+    else await page.locator('.dialogue-next').click();
+  }
   expect(await modalKind(page)).toBe('');
   expect(await page.evaluate((poi) => yunlanProbe.pois.find((p) => p.id === poi)!.completed, id)).toBe(true);
 }

@@ -21,6 +21,8 @@ export interface OpenOptions {
   query?: string;
   /** Script run in every page of the context before the page's own scripts. */
   init?: string;
+  /** A touch screen, as a phone's. */
+  hasTouch?: boolean;
 }
 
 /** Collects a page's errors and console output into `problems`. */
@@ -32,7 +34,10 @@ export function watch(page: Page, problems: string[]): Page {
 
 export async function openGame(options: OpenOptions = {}): Promise<GamePage> {
   const browser = await launch();
-  const context = await browser.newContext({ viewport: { width: options.width ?? 1280, height: options.height ?? 800 } });
+  const context = await browser.newContext({
+    viewport: { width: options.width ?? 1280, height: options.height ?? 800 },
+    hasTouch: options.hasTouch ?? false,
+  });
   if (options.init) await context.addInitScript(options.init);
   const page = await context.newPage();
   const problems: string[] = [];

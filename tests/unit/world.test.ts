@@ -34,7 +34,9 @@ describe('scene start', () => {
     expect(world.sceneId).toBe('qinglan');
     expect(world.hero?.glyph).toBe(ROSTER[0].glyph);
     expect(world.enemies.map((e) => e.id)).toEqual(['e1', 'e2', 'e3', 'e4']);
-    expect(world.pois).toHaveLength(8);
+    // Eight points of the layout and the markers of its two encounters.
+    expect(world.pois.map((p) => p.type).filter((t) => t !== 'encounter')).toHaveLength(8);
+    expect(world.pois.filter((p) => p.type === 'encounter')).toHaveLength(2);
     expect(world.runId).toMatch(/^journey-[0-9a-z]+-[0-9a-z]{6}$/);
     expect(scenes).toEqual(['qinglan']);
     expect(loading).toEqual([true, false]);
