@@ -355,7 +355,12 @@ export const MOVES: readonly Move[] = Object.freeze([
     when: (v) => !v.booting && !v.stale && v.kind !== 'death',
     async play(turn) {
       if (!(await openWith(turn, 'atlas', 'atlas'))) return false;
-      return clickOne(turn, '#modal [data-scene], #modal [data-action="travel"], #modal [data-travel]');
+      await clickOne(turn, '#modal .atlas-tab[data-tab="scenes"]:not(.is-current)');
+      await turn.page.locator('#modal .atlas-card-go').first().waitFor({ timeout: 2000 }).catch(() => undefined);
+      if (turn.random() < 0.3) await clickOne(turn, '#modal .atlas-category, #modal .atlas-pager button');
+      if (!(await clickOne(turn, '#modal .atlas-card-go, #modal [data-action="travel"]'))) return false;
+      await clickOne(turn, '#modal .btn-solid');
+      return true;
     },
   },
   {
@@ -364,7 +369,10 @@ export const MOVES: readonly Move[] = Object.freeze([
     when: (v) => !v.booting && !v.stale && v.kind !== 'death',
     async play(turn) {
       if (!(await openWith(turn, 'atlas', 'atlas'))) return false;
-      if (!(await clickOne(turn, '#modal [data-level], #modal [data-chapter], #modal [data-action="chapter"]'))) return false;
+      await clickOne(turn, '#modal .atlas-tab[data-tab="chapters"]:not(.is-current)');
+      // A panel's pages may arrive a moment after it opens.
+      await turn.page.locator('#modal .chapter-card').first().waitFor({ timeout: 2000 }).catch(() => undefined);
+      if (!(await clickOne(turn, '#modal .chapter-card, #modal [data-action="chapter"]'))) return false;
       await clickOne(turn, '#modal .btn-solid');
       return true;
     },
@@ -374,7 +382,11 @@ export const MOVES: readonly Move[] = Object.freeze([
     weight: 2,
     when: (v) => !v.booting && !v.stale && v.kind !== 'death',
     async play(turn) {
-      if (!(await clickOne(turn, '[data-action="start-escape"]'))) return false;
+      if (!(await clickOne(turn, '[data-action="start-escape"]'))) {
+        if (!(await openWith(turn, 'atlas', 'atlas'))) return false;
+        await clickOne(turn, '#modal .atlas-tab[data-tab="escape"]:not(.is-current)');
+        if (!(await clickOne(turn, '#modal [data-action="start-escape"]'))) return false;
+      }
       await clickOne(turn, '#modal .btn-solid');
       return true;
     },
