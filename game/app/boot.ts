@@ -7,6 +7,7 @@ import { createAtlasPanel } from './atlas-panel';
 import { dispatch, type ActionShell } from './actions';
 import { byId } from './dom';
 import { createHud, type Hud } from './hud';
+import { createHudFold } from './hud-fold';
 import type { CategoryLike } from './hud-model';
 import { renderIcons } from './icons';
 import { shellKeyEffect } from './keymap';
@@ -139,6 +140,7 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     },
   });
   hud = createHud({ world: () => world, economy, scenes: () => SCENES, categories: () => CATEGORIES });
+  createHudFold(byId('worldArea'), byId('hudFold'));
   // The story panel finishes through the dialogues, which open it: bound once both exist.
   let finishStory: Dialogues['finishDialogue'] = () => false;
   const story = createStoryDialogue({ layer, world: () => world, finish: (poi, choice) => finishStory(poi, choice) });

@@ -1,15 +1,15 @@
-// Unit portraits on the heads-up display. This stand-in sets the unit's text in a seal-like box;
-// the generated portrait art replaces it behind this one function.
+// Unit portraits on the heads-up display: the generated ink figure of the unit's text, set in a
+// seal-like frame. Built as nodes, so the text goes in as text.
+import { unitArtElement } from '../unit-art';
 import { el } from './dom';
 
 /** The portrait of a unit text, as a decorative element (the control around it carries the name). */
 export function portrait(glyph: string, className = ''): HTMLElement {
-  const chars = Array.from(glyph).length;
+  const art = unitArtElement(glyph);
   const box = el('span', {
-    className: `portrait portrait-${Math.min(chars, 4)}${className ? ` ${className}` : ''}`,
+    className: `portrait portrait-${Math.min(Number(art.dataset.chars) || 1, 4)}${className ? ` ${className}` : ''}`,
     attrs: { 'aria-hidden': 'true' },
   });
-  // Drawn from an attribute, like an image: the text is no part of the surrounding control's label.
-  box.append(el('span', { className: 'portrait-glyph', attrs: { 'data-glyph': glyph } }));
+  box.append(art);
   return box;
 }

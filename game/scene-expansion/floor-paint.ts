@@ -4,6 +4,7 @@
 import { d, ellipse, path, rect, stroke, type Palette } from '../landscapes';
 import { CAUSEWAYS, CHAMBER_WALLS, ISLANDS, RIVER_BRIDGES, RIVER_HALF, TERRACE_LEVELS, riverCentre, type PlanShapes } from './plans';
 import type { Shape } from './shapes';
+import { floorAccents } from './painting/floor-accents';
 
 export interface FloorInput {
   readonly layout: string;
@@ -12,6 +13,8 @@ export interface FloorInput {
   readonly sealed: boolean;
   readonly palette: Palette;
   readonly shapes: PlanShapes;
+  /** Open ground, where paint over the floor may lie; everywhere when absent. */
+  readonly open?: (x: number, y: number) => boolean;
 }
 
 type Pt = readonly [number, number];
@@ -257,5 +260,5 @@ export function paintFloor(input: FloorInput): string {
     + '</defs>';
   const ground = rect(0, 0, 2400, 1600, 'url(#ground)')
     + ellipse(420, 320, 430, 210, p.wash, 0.15) + ellipse(1900, 1130, 490, 290, p.wash, 0.15) + ellipse(950, 1320, 470, 180, p.wash, 0.15);
-  return defs + ground + paintLayout(input) + (input.sealed ? paintChamber(p) : '') + rect(0, 0, 2400, 1600, 'url(#fibre)');
+  return defs + ground + paintLayout(input) + floorAccents(input) + (input.sealed ? paintChamber(p) : '') + rect(0, 0, 2400, 1600, 'url(#fibre)');
 }

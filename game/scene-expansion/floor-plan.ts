@@ -47,7 +47,7 @@ export function planAndGround(entry: SceneEntry, palette: Palette): PlanAndGroun
   });
   const ground = catalogueGround(shapes, solids);
   const plan: FloorPlan = Object.freeze({
-    background: paintFloor({ layout: spec ? layout : '', kind, natural, sealed, palette, shapes }),
+    background: paintFloor({ layout: spec ? layout : '', kind, natural, sealed, palette, shapes, open: ground.isWalkable }),
     isWalkable: ground.isWalkable,
     points,
     main: spec ? spec.main : DEFAULT_MAIN,

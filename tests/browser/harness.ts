@@ -23,6 +23,8 @@ export interface OpenOptions {
   init?: string;
   /** A touch screen, as a phone's. */
   hasTouch?: boolean;
+  /** The page as in a browser without service workers, so that page routes see every request. */
+  noServiceWorker?: boolean;
 }
 
 /** Collects a page's errors and console output into `problems`. */
@@ -38,6 +40,7 @@ export async function openGame(options: OpenOptions = {}): Promise<GamePage> {
     viewport: { width: options.width ?? 1280, height: options.height ?? 800 },
     hasTouch: options.hasTouch ?? false,
   });
+  if (options.noServiceWorker) await context.addInitScript('delete Navigator.prototype.serviceWorker;');
   if (options.init) await context.addInitScript(options.init);
   const page = await context.newPage();
   const problems: string[] = [];

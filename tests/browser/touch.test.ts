@@ -51,7 +51,9 @@ describe('a phone with a touch screen and a controller', () => {
   let game: GamePage;
   let cdp: CDPSession;
   beforeAll(async () => {
-    game = await openGame({ query: '?probe', width: 390, height: 844, hasTouch: true, init: PAD });
+    // The readings' chunk is watched through page routes, which requests served by the game's
+    // service worker would pass by (and its install fetches every chunk ahead).
+    game = await openGame({ query: '?probe', width: 390, height: 844, hasTouch: true, init: PAD, noServiceWorker: true });
     await game.page.waitForFunction(() => typeof yunlanProbe !== 'undefined' && !!yunlanProbe.hero && !yunlanProbe.loading);
     cdp = await game.context.newCDPSession(game.page);
   });

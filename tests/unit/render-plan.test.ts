@@ -1,16 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import {
   barWidth,
+  boxesOverlap,
   encounterKindOf,
   heroCaption,
+  hiddenParty,
   inkDroplets,
   motes,
   poiIcon,
   poiLook,
+  poiNameBox,
+  poiNameShift,
   propTranslucent,
   sceneThings,
   unitHealthBar,
   unitPose,
+  unitGlyphBox,
   unitShape,
   viewWindow,
   visible,
@@ -269,5 +274,58 @@ describe('ink droplets', () => {
     expect(end[1].x).toBeCloseTo(35 * Math.cos(2.39), 9);
     expect(end[1].y).toBeCloseTo(25 * Math.sin(2.39) - 15, 9);
     expect(inkDroplets(0).map((d) => d.r)).toEqual([1.5, 2.5, 3.5, 1.5, 2.5, 3.5, 1.5, 2.5, 3.5]);
+  });
+});
+
+describe('the party behind what covers it', () => {
+  const hero = unit({ id: 'hero', kind: 'hero', glyph: '逃', x: 1000, y: 800 });
+  const ally = unit({ id: 'ally', kind: 'ally', glyph: '山水', x: 1100, y: 800 });
+  const tree = (x: number, y: number) => ({ image: img, x, y, width: 120, height: 160 });
+  const hidden = (over: { propImages?: ReturnType<typeof tree>[]; obstacles?: Door[] }) => hiddenParty(sceneThings({ ...empty, hero, allies: [ally], ...over }, view)).map((u) => u.id);
+
+  it.each([
+    { name: 'a tree just in front of the hero', props: [tree(1000, 830)], expected: ['hero'] },
+    { name: 'a tree in front of the companion', props: [tree(1100, 820)], expected: ['ally'] },
+    { name: 'a tree behind them both', props: [tree(1000, 780), tree(1100, 790)], expected: [] },
+    { name: 'a tree in front but well to the side', props: [tree(850, 830)], expected: [] },
+    { name: 'a low prop in front, below the glyphs', props: [{ image: img, x: 1000, y: 900, width: 120, height: 40 }], expected: [] },
+    { name: 'one tree covering both', props: [{ image: img, x: 1050, y: 840, width: 300, height: 200 }], expected: ['ally', 'hero'] },
+  ])('$name', ({ props, expected }) => {
+    expect(hidden({ propImages: props })).toEqual(expected);
+  });
+
+  it('counts a closed gate in front as cover, and never outlines an enemy', () => {
+    const gate = door({ x: 1000, y: 840, width: 110, height: 140 });
+    expect(hidden({ obstacles: [gate] })).toEqual(['hero']);
+    const enemy = unit({ id: 'e', x: 1000, y: 800 });
+    expect(hiddenParty(sceneThings({ ...empty, enemies: [enemy], propImages: [tree(1000, 830)] }, view))).toEqual([]);
+  });
+});
+
+describe("a marker's name beside the hero", () => {
+  const marker = poi({ x: 1000, y: 800, name: '渡口茶亭' });
+  const look = poiLook(marker, { hero: null, target: null, time: 0, animated: false });
+  const heroAt = (x: number, y: number) => unitGlyphBox(unit({ kind: 'hero', glyph: '逃', x, y }));
+
+  it.each([
+    { name: 'hero standing on the plate, right of the marker', x: 1010, y: 745, side: -1 },
+    { name: 'hero standing on the plate, left of the marker', x: 985, y: 745, side: 1 },
+    { name: 'a word hero, wide, on the plate', glyph: '春夏秋冬', x: 1000, y: 760, side: -1 },
+    { name: 'at a far zoom the plate grows', x: 1040, y: 745, side: -1, k: 2.2 },
+  ])('$name: moves aside just clear of the glyph', ({ x, y, side, glyph, k = 1 }) => {
+    const hero = unitGlyphBox(unit({ kind: 'hero', glyph: glyph ?? '逃', x, y }));
+    expect(boxesOverlap(poiNameBox(marker, look, marker.name, k), hero)).toBe(true);
+    const shift = poiNameShift(marker, look, marker.name, k, hero);
+    expect(Math.sign(shift)).toBe(side);
+    const moved = poiNameBox(marker, look, marker.name, k, shift);
+    expect(boxesOverlap(moved, hero)).toBe(false);
+    // Just clear, not flung away.
+    expect(Math.min(Math.abs(moved.right - hero.left), Math.abs(moved.left - hero.right))).toBeLessThanOrEqual(5);
+  });
+
+  it('stays put when the hero is clear of it or absent', () => {
+    expect(poiNameShift(marker, look, marker.name, 1, heroAt(1000, 900))).toBe(0);
+    expect(poiNameShift(marker, look, marker.name, 1, heroAt(1200, 745))).toBe(0);
+    expect(poiNameShift(marker, look, marker.name, 1, null)).toBe(0);
   });
 });

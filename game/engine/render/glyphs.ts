@@ -6,7 +6,7 @@ import type { Draw2D } from '../platform';
 import type { WorldUnit } from '../types';
 import { fontGeneration, wantFont } from './fonts';
 import { BAR_COLOURS, FLASH, FONT_STACK, INK, unitPalette, type UnitPalette } from './palette';
-import { heroCaption, unitHealthBar, unitPose, unitShape } from './plan';
+import { heroCaption, PARTY_OUTLINE_ALPHA, unitHealthBar, unitPose, unitShape } from './plan';
 import { atScale, captionScale, roundedRect } from './shapes';
 
 export interface GlyphBounds {
@@ -223,5 +223,31 @@ export function drawUnit(ctx: Draw2D, unit: WorldUnit, options: UnitDrawOptions)
     // Enlarged from its top edge, so a larger caption hangs further below the foot, not into it.
     atScale(ctx, 0, 24 - 4.5, captionScale(9, zoom), () => ctx.fillText(caption, 0, 4.5));
   }
+  ctx.restore();
+}
+
+/**
+ * A faint outline of a party member's glyphs, drawn over the tree or wall that hides it: a dark
+ * edge with a pale line inside, so it reads on foliage and on plaster alike. Posed as the unit is.
+ */
+export function drawUnitOutline(ctx: Draw2D, unit: WorldUnit, animated: boolean): void {
+  const shape = unitShape(unit);
+  const pose = unitPose(unit, animated);
+  const palette = unitPalette(unit.kind);
+  ctx.save();
+  ctx.translate(unit.x + pose.lungeX, unit.y + pose.lungeY - pose.bob);
+  if (pose.tilt !== 0) ctx.rotate(pose.tilt);
+  ctx.font = `700 ${shape.fontSize}px ${FONT_STACK}`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'alphabetic';
+  ctx.lineJoin = 'round';
+  ctx.globalAlpha = PARTY_OUTLINE_ALPHA * 0.5;
+  ctx.strokeStyle = palette.edge;
+  ctx.lineWidth = 3;
+  for (const cell of shape.cells) ctx.strokeText(cell.char, cell.x, cell.y);
+  ctx.globalAlpha = PARTY_OUTLINE_ALPHA;
+  ctx.strokeStyle = palette.rim;
+  ctx.lineWidth = 1.2;
+  for (const cell of shape.cells) ctx.strokeText(cell.char, cell.x, cell.y);
   ctx.restore();
 }

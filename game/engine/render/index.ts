@@ -2,7 +2,7 @@
 // scene, effects, shots, motes, then the mini-map. Drawing only reads the world.
 import type { Draw2D, MiniMapSurface } from '../platform';
 import { drawMotes, drawEffect, drawRangePreview, drawShot, drawWalkPath } from './effects';
-import { drawUnit, GlyphCache, glyphScale } from './glyphs';
+import { drawUnit, drawUnitOutline, GlyphCache, glyphScale } from './glyphs';
 import { drawDoor, drawMechanism, drawPoi, drawPoiRing } from './marks';
 import { drawMiniMap } from './minimap';
 import { groundColour, NIGHT_SCENES } from './palette';
@@ -10,15 +10,19 @@ import {
   asShot,
   attackTarget,
   encounterKindOf,
+  hiddenParty,
   isTargetOf,
   motes,
   poiLook,
+  poiNameShift,
   propTranslucent,
   PROP_BEHIND_ALPHA,
   sceneThings,
+  unitGlyphBox,
   viewWindow,
   visible,
 } from './plan';
+import { captionScale } from './shapes';
 import type { DrawnWorld } from './source';
 
 export { FONT_STACK } from './palette';
@@ -66,7 +70,9 @@ export function renderWorld(world: DrawnWorld, ctx: Draw2D, minimap: MiniMapSurf
 
   // 8. Props, units, points, doors and mechanisms by rising y.
   const scale = glyphScale(ratio, camera.zoom);
-  for (const thing of sceneThings(world, view)) {
+  const things = sceneThings(world, view);
+  const heroBox = unitGlyphBox(hero);
+  for (const thing of things) {
     switch (thing.kind) {
       case 'prop': {
         const p = thing.item;
@@ -96,7 +102,8 @@ export function renderWorld(world: DrawnWorld, ctx: Draw2D, minimap: MiniMapSurf
           time: world.time,
           animated,
         });
-        drawPoi(ctx, poi, look, camera.zoom);
+        const shift = look.showName && poi.name ? poiNameShift(poi, look, poi.name, captionScale(look.nameSize, camera.zoom), heroBox) : 0;
+        drawPoi(ctx, poi, look, camera.zoom, shift);
         break;
       }
       case 'door':
@@ -107,6 +114,9 @@ export function renderWorld(world: DrawnWorld, ctx: Draw2D, minimap: MiniMapSurf
         break;
     }
   }
+
+  // The hero and companions stay in sight behind what covers them.
+  for (const unit of hiddenParty(things)) drawUnitOutline(ctx, unit, animated);
 
   // 9-10. Effects in list order, then shots.
   for (const e of world.effects) drawEffect(ctx, e, camera.zoom);

@@ -33,7 +33,8 @@ export function drawPoiRing(ctx: Draw2D, poi: LivePoi, targeted: boolean): void 
 
 const OUTLINES = { exit: INK.gold, encounter: INK.tan, plain: INK.green } as const;
 
-export function drawPoi(ctx: Draw2D, poi: LivePoi, look: PoiLook, zoom = 1): void {
+/** `nameShift` moves the name plate sideways, clear of the hero. */
+export function drawPoi(ctx: Draw2D, poi: LivePoi, look: PoiLook, zoom = 1, nameShift = 0): void {
   wantFont(look.icon);
   ctx.save();
   ctx.translate(poi.x, poi.y);
@@ -76,7 +77,7 @@ export function drawPoi(ctx: Draw2D, poi: LivePoi, look: PoiLook, zoom = 1): voi
     const size = look.nameSize;
     // Enlarged from the plate's foot, so a larger name rises above the marker instead of over it.
     const foot = top - 16 + size;
-    atScale(ctx, 0, foot, captionScale(size, zoom), () => labelPlate(ctx, poi.name, 0, -(size + 6) / 2, size, INK.green, FONT_STACK));
+    atScale(ctx, nameShift, foot, captionScale(size, zoom), () => labelPlate(ctx, poi.name, 0, -(size + 6) / 2, size, INK.green, FONT_STACK));
   }
   ctx.restore();
 }

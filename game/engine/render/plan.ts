@@ -152,6 +152,65 @@ export function heroCaption(glyph: string): string {
   return Array.from(glyph).length > 1 ? '词 行 者' : '行 者';
 }
 
+// ——— seeing the party ———
+
+/** An axis-aligned box in world pixels. */
+export interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export function boxesOverlap(a: Box, b: Box): boolean {
+  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}
+
+/** The block a unit's glyphs fill, from the top of the upper row down to the foot point. */
+export function unitGlyphBox(unit: Pick<WorldUnit, 'glyph' | 'kind' | 'x' | 'y'>): Box {
+  const shape = unitShape(unit);
+  return { left: unit.x - shape.width / 2, top: unit.y - 8 - shape.height, right: unit.x + shape.width / 2, bottom: unit.y };
+}
+
+// Painted props leave a little clear margin at their sides; that part hides nothing.
+const PROP_INK_SHARE = 0.8;
+
+function coverBox(thing: SceneThing): Box | null {
+  if (thing.kind === 'prop') {
+    const p = thing.item;
+    const half = (p.width * PROP_INK_SHARE) / 2;
+    return { left: p.x - half, top: p.y - p.height, right: p.x + half, bottom: p.y };
+  }
+  if (thing.kind === 'door') {
+    const { width, height } = doorSize(thing.item);
+    return { left: thing.item.x - width / 2, top: thing.item.y - height, right: thing.item.x + width / 2, bottom: thing.item.y };
+  }
+  return null;
+}
+
+/**
+ * The hero and companions that a prop or door drawn after them covers, in drawing order; each
+ * gets a faint outline over what hides it. Takes the depth-sorted scene as it is drawn.
+ */
+export function hiddenParty(things: readonly SceneThing[]): WorldUnit[] {
+  const out: WorldUnit[] = [];
+  for (let i = 0; i < things.length; i += 1) {
+    const thing = things[i];
+    if (thing.kind !== 'hero' && thing.kind !== 'ally') continue;
+    const glyph = unitGlyphBox(thing.item);
+    for (let j = i + 1; j < things.length; j += 1) {
+      const cover = coverBox(things[j]);
+      if (cover && boxesOverlap(glyph, cover)) {
+        out.push(thing.item);
+        break;
+      }
+    }
+  }
+  return out;
+}
+
+export const PARTY_OUTLINE_ALPHA = 0.7;
+
 // ——— points of interest ———
 
 export const POI_ICONS: Readonly<Record<string, string>> = Object.freeze({
@@ -330,4 +389,29 @@ export function inkDroplets(t: number): Droplet[] {
     out.push({ x: 35 * t * Math.cos(a), y: 25 * t * Math.sin(a) - 15 * t, r: ((i % 3) + 1) * (1 - t) + 0.5 });
   }
   return out;
+}
+
+// ——— a marker's name beside the hero ———
+
+const NAME_GAP = 4;
+
+/** The name plate above a marker, in world pixels, moved sideways by `shift`; k is its caption enlargement. */
+export function poiNameBox(poi: Point, look: Pick<PoiLook, 'boxBottom' | 'boxHeight' | 'nameSize'>, name: string, k: number, shift = 0): Box {
+  const size = look.nameSize;
+  const width = k * (Array.from(name).length * size + 10);
+  const foot = poi.y + look.boxBottom - look.boxHeight - 16 + size;
+  const x = poi.x + shift;
+  return { left: x - width / 2, top: foot - k * (size + 6), right: x + width / 2, bottom: foot };
+}
+
+/**
+ * How far a marker's name moves sideways so that it never lands on the hero's glyph: to the side
+ * away from the hero, just clear of it; 0 when it is clear already.
+ */
+export function poiNameShift(poi: Point, look: Pick<PoiLook, 'boxBottom' | 'boxHeight' | 'nameSize'>, name: string, k: number, hero: Box | null): number {
+  if (!hero || !name) return 0;
+  const plate = poiNameBox(poi, look, name, k);
+  if (!boxesOverlap(plate, hero)) return 0;
+  const heroMid = (hero.left + hero.right) / 2;
+  return heroMid >= poi.x ? hero.left - NAME_GAP - plate.right : hero.right + NAME_GAP - plate.left;
 }

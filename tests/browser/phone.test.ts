@@ -1,0 +1,120 @@
+// The heads-up display on a phone: the strip that folds the heading, the quest card and the map,
+// how much of the screen the world keeps, notices clear of the hero panel, no key hints on touch,
+// and wide windows as they were.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import { launch, watch } from './harness';
+import { worldShare } from './world-share';
+
+interface ShellProbe {
+  readonly booting: boolean;
+  toast(text: string): void;
+}
+declare const yunlanShell: ShellProbe;
+declare const yunlanProbe: { hero: unknown; loading: boolean; start(id: string, mode: string): Promise<void> };
+
+const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1280, height: 800 };
+
+let browser: Browser;
+const problems: string[] = [];
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser.close());
+
+async function open(size: { width: number; height: number }, touch: boolean): Promise<Page> {
+  const context = await browser.newContext({ viewport: size, hasTouch: touch, isMobile: touch });
+  const page = watch(await context.newPage(), problems);
+  await page.goto(`${inject('baseUrl')}?probe`);
+  await page.waitForFunction(() => typeof yunlanShell !== 'undefined' && !yunlanShell.booting && !!yunlanProbe.hero && !yunlanProbe.loading);
+  return page;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+describe('the heads-up display on a phone', () => {
+  it('folds to one strip that leaves two thirds of the screen to the world, and unfolds on a tap', async () => {
+    const page = await open(PHONE, true);
+    const toggle = page.locator('#hudFold');
+    expect(await toggle.getAttribute('aria-expanded')).toBe('false');
+    for (const hidden of ['#questText', '#minimap', '#sceneSubtitle', '[data-action="zoom-in"]']) {
+      expect([hidden, await page.locator(hidden).isVisible()]).toEqual([hidden, false]);
+    }
+    // What a player needs while walking stays in the strip.
+    for (const shown of ['#sceneHeading', '#questGo', '#pauseBtn', '.quest-card [data-action="journal"]']) {
+      expect([shown, await page.locator(shown).isVisible()]).toEqual([shown, true]);
+    }
+    const strip = await Promise.all(['.scene-heading', '.quest-card', '.map-corner'].map((s) => page.locator(s).boundingBox()));
+    expect(Math.max(...strip.map((b) => b!.y + b!.height)) - Math.min(...strip.map((b) => b!.y))).toBeLessThan(50);
+
+    // Measured once the loading display has gone and the welcome notice has come and gone.
+    await page.waitForFunction(() => document.getElementById('loading')!.hidden && document.getElementById('notice')!.hidden && document.getElementById('liveStatus')!.textContent !== '');
+    const folded = await worldShare(page);
+    expect(folded.share, JSON.stringify(folded.coveredBy)).toBeGreaterThanOrEqual(0.65);
+
+    await page.tap('.scene-heading');
+    expect(await toggle.getAttribute('aria-expanded')).toBe('true');
+    for (const shown of ['#questText', '#minimap', '#sceneSubtitle', '[data-action="zoom-in"]']) {
+      expect([shown, await page.locator(shown).isVisible()]).toEqual([shown, true]);
+    }
+    expect((await worldShare(page)).share).toBeLessThan(folded.share);
+
+    // The choice holds across a scene change; the toggle folds again.
+    await page.evaluate(() => yunlanProbe.start('bamboo', 'explore'));
+    await page.waitForFunction(() => !yunlanProbe.loading);
+    expect(await toggle.getAttribute('aria-expanded')).toBe('true');
+    await toggle.click();
+    expect(await toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(await page.locator('#questText').isVisible()).toBe(false);
+    await page.context().close();
+  });
+
+  it('keeps notices clear of the hero panel, however long, on a phone and on a wide screen', async () => {
+    for (const [size, touch] of [
+      [PHONE, true],
+      [WIDE, false],
+    ] as const) {
+      const page = await open(size, touch);
+      const hero = (await page.locator('.hero-panel').boundingBox())!;
+      for (const text of ['渡口起风了。', '青囊已空，前路尚远：先到茶亭歇一歇脚，等灵力慢慢回来，再去寻那块渡口旧碑上被苔痕掩住的半行字，莫急着过桥。']) {
+        await page.evaluate((t) => yunlanShell.toast(t), text);
+        const notice = (await page.locator('#notice').boundingBox())!;
+        expect([size.width, text.length, overlaps(notice, hero)]).toEqual([size.width, text.length, false]);
+      }
+      await page.context().close();
+    }
+  });
+
+  it('shows key hints on the dock only where there are keys', async () => {
+    const cases = [
+      { size: PHONE, touch: true, hints: false },
+      { size: PHONE, touch: false, hints: true },
+      { size: WIDE, touch: false, hints: true },
+    ];
+    for (const c of cases) {
+      const page = await open(c.size, c.touch);
+      const seen = await page.locator('.dock-key').evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).offsetParent !== null));
+      expect([c, seen]).toEqual([c, [c.hints, c.hints]]);
+      // The cost of the skill and the medicine count are not key hints.
+      expect(await page.locator('#skillCost').isVisible()).toBe(true);
+      expect(await page.locator('#medicineCount').isVisible()).toBe(true);
+      await page.context().close();
+    }
+  });
+
+  it('leaves wide windows unfolded, with no toggle to press', async () => {
+    const page = await open(WIDE, false);
+    expect(await page.locator('#hudFold').isVisible()).toBe(false);
+    for (const shown of ['#questText', '#minimap', '#sceneSubtitle', '#chapterLine', '[data-action="zoom-in"]']) {
+      expect([shown, await page.locator(shown).isVisible()]).toEqual([shown, true]);
+    }
+    await page.context().close();
+  });
+
+  it('wrote nothing to the console and raised no page error', () => {
+    expect(problems).toEqual([]);
+  });
+});
