@@ -1,5 +1,5 @@
 // Screenshots of every page of the economy panel and of the draw reveal, at a desktop and a phone
-// size, written to /tmp/shots-economy/ (outside the repository). Serves the built page from dist/.
+// size, written to /tmp/shots-economy/ or $SHOTS_DIR (outside the repository). Serves the built page from dist/.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -7,7 +7,7 @@ import { ensureChrome } from './chrome';
 import { seedScript, travellerRecord } from './economy-records';
 import { launchChromium, servePage } from './page-host';
 
-const outDir = '/tmp/shots-economy';
+const outDir = process.env.SHOTS_DIR ?? '/tmp/shots-economy';
 const SIZES = [
   { width: 1280, height: 800 },
   { width: 390, height: 844 },
@@ -47,6 +47,9 @@ try {
     await shot('summon-pool');
     await press(page, 'draw', '10');
     await shot('reveal');
+    await press(page, 'reveal-close');
+    await press(page, 'draw', '1');
+    await shot('reveal-single');
     await press(page, 'reveal-close');
     await press(page, 'history', 'true');
     await shot('summon-history');

@@ -22,11 +22,11 @@ export interface HostedPage {
   close(): Promise<void>;
 }
 
-/** Serves dist/ on a free port of 127.0.0.1. */
-export async function servePage(): Promise<HostedPage> {
+/** Serves dist/ (or another copy of the built page) on a free port of 127.0.0.1. */
+export async function servePage(outDir = path.join(root, 'dist')): Promise<HostedPage> {
   const server = await preview({
     root: path.join(root, 'game'),
-    build: { outDir: path.join(root, 'dist') },
+    build: { outDir },
     preview: { host: '127.0.0.1', port: 0 },
     logLevel: 'silent',
   });

@@ -27,7 +27,7 @@ function historyLink(): HTMLButtonElement {
 
 /** A tile is opened by the button on its name, which stretches over the whole tile. */
 function tile({ id, pool }: PoolItem): HTMLElement {
-  const node = el('article', { className: 'eco-tile' }, [poolCover(pool, `${pool.name}主题封面`)]);
+  const node = el('article', { className: 'eco-tile' }, [poolCover(id, pool, `${pool.name}主题封面`)]);
   if (pool.isNew) node.append(text('span', 'eco-badge', '字词新卷'));
   node.append(
     div('eco-tile-text', [
@@ -183,7 +183,7 @@ export function poolPage(api: EconomyApi, poolId: string, showRules: boolean): H
         preview,
         text('p', 'eco-aside', note),
       ]),
-      poolCover(pool, `${pool.name}主题封面`),
+      poolCover(poolId, pool, `${pool.name}主题封面`),
     ]),
     div('eco-pool-caption', [
       text('p', 'eco-aside', caption),

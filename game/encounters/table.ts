@@ -1,6 +1,6 @@
 // The encounters of each free-roam scene, in the order they are placed.
 
-import { SCENE_LINES } from './lines/scenes';
+import { SCENE_ENDINGS, SCENE_LINES } from './lines/scenes';
 import { ENCOUNTER_TYPES } from './kinds';
 import type { EncounterDef, EncounterKind, EncounterSettings } from './types';
 
@@ -102,7 +102,8 @@ const freezeDef = (def: EncounterDef): EncounterDef => {
 
 function buildDef(id: string, kind: EncounterKind, settings: EncounterSettings = {}): EncounterDef {
   const own = SCENE_LINES[id];
-  return freezeDef({ ...ENCOUNTER_TYPES[kind], ...settings, ...(own ? { lines: [...own] } : {}), id, kind });
+  const ending = SCENE_ENDINGS[id];
+  return freezeDef({ ...ENCOUNTER_TYPES[kind], ...settings, ...(own ? { lines: [...own] } : {}), ...(ending ? { ending } : {}), id, kind });
 }
 
 /** Scene id to the scene's encounters, in placing order. */

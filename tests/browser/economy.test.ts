@@ -67,6 +67,33 @@ describe('a first visit: the catalogue, the shop and the workshop', () => {
     expect(await control(page, 'pool-page', '4').isDisabled()).toBe(true);
   });
 
+  it('covers every pool with its own theme, word pools and base pools alike, and the picture loads', async () => {
+    const { page } = game;
+    await press(page, 'pool-mode', 'all');
+    const themes: Record<string, string> = {};
+    for (let p = 1; ; p += 1) {
+      Object.assign(themes, Object.fromEntries(await page.locator('.eco-tile').evaluateAll((tiles) =>
+        tiles.map((t) => {
+          const img = t.querySelector<HTMLImageElement>('.eco-cover img');
+          const ok = img?.alt === '' && img.loading === 'lazy' && img.src.startsWith('data:image/svg+xml');
+          return [(t.querySelector('[data-eco="pool"]') as HTMLElement).dataset.value, ok ? t.querySelector<HTMLElement>('.eco-cover')!.dataset.theme : 'bad image'];
+        }))));
+      const next = control(page, 'pool-page', String(p + 1));
+      if ((await next.count()) === 0 || (await next.isDisabled())) break;
+      await next.click();
+    }
+    expect(Object.keys(themes)).toHaveLength(48);
+    expect(themes).toMatchObject({ 'word-west': 'journey-west', 'word-dreams': 'dreams', genshin: 'seven-lands', fish: 'fish', lords: 'court', glory: 'roles' });
+    const first = page.locator('.eco-tile .eco-cover img').first();
+    await first.scrollIntoViewIfNeeded();
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('.eco-tile .eco-cover img');
+      return !!img && img.complete && img.naturalWidth === 640;
+    });
+    expect(await first.evaluate((img: HTMLImageElement) => img.naturalHeight)).toBe(400);
+    await press(page, 'pool-mode', 'new');
+  });
+
   it('finds 西游取经 by its alias and by its words, back on page 1, keeping the field focused', async () => {
     const { page } = game;
     const field = page.locator('.eco [data-field="pool-search"]');
@@ -257,6 +284,26 @@ describe('a traveller with a purse: draws, the reveal, history, guards, focus an
     expect(await activeKey(page)).toBe(`unequip|${invited}`);
     expect(await page.evaluate(() => !!document.activeElement?.closest('.eco-unit'))).toBe(true);
     expect(await page.locator('.eco-slot.is-filled').count()).toBe(6);
+  });
+
+  it('draws each card\'s portrait from its own text, hidden from assistive technology, in its rank tone', async () => {
+    const { page } = game;
+    const tones = ['rgb(100, 127, 101)', 'rgb(57, 126, 121)', 'rgb(138, 106, 133)', 'rgb(165, 130, 55)'];
+    const cards = await page.locator('.eco-unit').evaluateAll((units) =>
+      units.map((u) => {
+        const art = u.querySelector('.eco-art')!;
+        const top = art.querySelector('use[fill="currentColor"]')!;
+        return {
+          glyph: (u.querySelector('[data-eco="equip"], [data-eco="unequip"]') as HTMLElement).dataset.value,
+          drawn: Array.from(art.querySelectorAll('svg text'), (t) => t.textContent).join(''),
+          hidden: art.getAttribute('aria-hidden'),
+          tone: Number(/tone-(\d)/.exec(u.className)?.[1]),
+          fill: getComputedStyle(top).fill,
+        };
+      }),
+    );
+    expect(cards.length).toBeGreaterThan(1);
+    expect(cards.map((c) => [c.drawn, c.hidden, c.fill])).toEqual(cards.map((c) => [c.glyph, 'true', tones[c.tone]]));
   });
 
   it('filters the collection while typing, by rank and by kind, with the count', async () => {

@@ -16,20 +16,6 @@ import { SCENES } from '../../game/landscapes';
 import { encounterWorld, held, type EncounterHarness } from './support/encounter-world';
 
 const ALL: EncounterDef[] = Object.values(EXPLORATION_ENCOUNTERS).flat();
-const OWN_LINES = [
-  'qinglan-lone-lamp',
-  'redcliff-bandits',
-  'star-inscription',
-  'pool-water-word',
-  'classroom-inscription',
-  'clock-riddle',
-  'bookcarver-inscription',
-  'chibi-word-enemy',
-  'immortal-inscription',
-  'demon-bounty',
-  'case-cache',
-  'garden-inscription',
-];
 
 describe('encounter tables', () => {
   it('holds 64 encounters in 60 known scenes, two in each of four', () => {
@@ -46,17 +32,26 @@ describe('encounter tables', () => {
     expect(mapEncounterDefs('constructor')).toEqual([]);
   });
 
-  it('gives every kind three lines and an ending, and the marked encounters lines of their own', () => {
+  it('gives every kind three lines and an ending, and every encounter words of its own', () => {
     expect(ENCOUNTER_KINDS).toHaveLength(12);
     for (const kind of ENCOUNTER_KINDS) {
       expect(ENCOUNTER_TYPES[kind].lines).toHaveLength(3);
       expect(ENCOUNTER_TYPES[kind].ending.length).toBeGreaterThan(0);
     }
-    const own = ALL.filter((d) => d.lines !== ENCOUNTER_TYPES[d.kind].lines && d.lines.join() !== ENCOUNTER_TYPES[d.kind].lines.join());
-    expect(own.map((d) => d.id).sort()).toEqual([...OWN_LINES].sort());
+    for (const d of ALL) {
+      expect(d.lines, d.id).toHaveLength(3);
+      expect(d.lines.every((l) => l.length > 0 && !ENCOUNTER_TYPES[d.kind].lines.includes(l)), d.id).toBe(true);
+      expect(d.ending, d.id).not.toBe(ENCOUNTER_TYPES[d.kind].ending);
+    }
     // No written line stands in two texts.
-    const written = [...ENCOUNTER_KINDS.flatMap((k) => [...ENCOUNTER_TYPES[k].lines, ENCOUNTER_TYPES[k].ending]), ...own.flatMap((d) => d.lines)];
-    expect(new Set(written).size).toBe(written.length);
+    const written = [...ENCOUNTER_KINDS.flatMap((k) => [...ENCOUNTER_TYPES[k].lines, ENCOUNTER_TYPES[k].ending]), ...ALL.flatMap((d) => [...d.lines, d.ending])];
+    expect(written.filter((t, i) => written.indexOf(t) !== i)).toEqual([]);
+  });
+
+  it('has each blank surface name the character it asks to borrow', () => {
+    const inscriptions = ALL.filter((d) => d.kind === 'inscription');
+    expect(inscriptions.length).toBeGreaterThan(0);
+    for (const d of inscriptions) expect(d.lines.join(''), d.id).toContain(`「${d.requires ?? ''}」`);
   });
 
   it('asks each riddle the question its marked answer solves', () => {
@@ -110,10 +105,10 @@ describe('what the panel is shown', () => {
       '你听见的那句话，已经在古关后路留下了真实的字影。',
       '还有 2 个敌对单位。可以循迹前去，也可以稍后再来。',
     ]);
-    expect(view(def('redcliff'), 'ready').lines).toEqual(['远处的字影都已散去。', '守路的人听完经过，终于放下了悬着的心。', ENCOUNTER_TYPES.duel.ending]);
+    expect(view(def('redcliff'), 'ready').lines).toEqual(['远处的字影都已散去。', '守路的人听完经过，终于放下了悬着的心。', def('redcliff').ending]);
     expect(view(def('nile-moon'), 'active').lines[0]).toBe('你找到了远岸月台。');
-    expect(view(def('snow'), 'done').lines).toEqual([ENCOUNTER_TYPES.medicine.ending, '这一段相逢已经记下，所得与选择也已留在行囊。']);
-    expect(view(def('snow'), 'new').lines).toEqual(ENCOUNTER_TYPES.medicine.lines);
+    expect(view(def('snow'), 'done').lines).toEqual([def('snow').ending, '这一段相逢已经记下，所得与选择也已留在行囊。']);
+    expect(view(def('snow'), 'new').lines).toEqual(def('snow').lines);
   });
 });
 
