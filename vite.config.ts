@@ -10,6 +10,14 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        // Everything the first screen runs travels as one file beside the entry: on a slow phone
+        // network each further request costs a round trip, and the panels' and tables' own files
+        // still load on demand.
+        codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
