@@ -1,7 +1,7 @@
 // The start-up sequence of the page: icons, settings, the economy store, input, the one game world,
 // the wallet, then the stored run restored or a first scene started, and the run written once.
 import { createEconomy } from '../economy';
-import { loadCatalogue, readRun, WorldGame } from '../engine';
+import { loadCatalogue, loadLevels, readRun, WorldGame } from '../engine';
 import { SCENES, sceneThumbnail } from '../landscapes';
 import type { AtlasPanel, AtlasPanelOptions } from './atlas-panel';
 import { dispatch, type ActionShell } from './actions';
@@ -351,7 +351,7 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     try {
       const text = guard.readAtStart();
       if (text !== null) {
-        await (catalogue = loadCategories());
+        await Promise.all([(catalogue = loadCategories()), loadLevels()]);
         const record = JSON.parse(text) as unknown;
         // Anything short of a whole reading is kept aside before the first write replaces it.
         if (readRun(record) !== 'whole') guard.refuseRevision();
@@ -373,6 +373,7 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
       (catalogue ??= new Promise<void>((resolve) => pageIdle(resolve)).then(loadCategories)),
       prefetchPanels(),
       prefetchModules([atlasModule]),
+      loadLevels().catch(() => undefined),
     ]);
     refreshHud();
     booting = false;

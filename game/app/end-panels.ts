@@ -1,5 +1,6 @@
 // The panels that end a stretch of play: the completion panel and the rest panel after a fall.
-import { LEVELS, type LevelEntry } from '../catalog/levels';
+import { levelTable } from '../catalog/level-table';
+import type { LevelEntry } from '../catalog/levels';
 import type { CompletionDetail } from '../engine';
 import { SCENES } from '../landscapes';
 import { el } from './dom';
@@ -43,9 +44,10 @@ export function nextJourney(world: Pick<EndWorld, 'sceneId' | 'mode' | 'level'>)
   mode: 'explore' | 'chapter' | 'escape';
   levelId: string | null;
 } {
-  if (world.level && LEVELS.length > 0) {
-    const at = LEVELS.findIndex((l) => l.id === world.level?.id);
-    const next = LEVELS[(at + 1) % LEVELS.length];
+  const levels = levelTable();
+  if (world.level && levels.length > 0) {
+    const at = levels.findIndex((l) => l.id === world.level?.id);
+    const next = levels[(at + 1) % levels.length];
     return { sceneId: 'qinglan', mode: 'chapter', levelId: next.id };
   }
   const at = SCENES.findIndex((s) => s.id === world.sceneId);

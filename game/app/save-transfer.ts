@@ -1,6 +1,6 @@
 // Carrying the whole game away in a file and bringing one back: the export (or the host's own
 // bridge in its place), the hidden file chooser, and the confirmation panel before an import.
-import type { RunSave } from '../engine';
+import { loadLevels, type RunSave } from '../engine';
 import { el } from './dom';
 import { modalHeader, type PanelLayer } from './panels';
 import {
@@ -160,7 +160,10 @@ export function createSaveTransfer(options: SaveTransferOptions): SaveTransfer {
     }
     let candidate: ImportCandidate | null;
     try {
-      candidate = readImportFile(await file.text());
+      // A chapter run in the file is read against the chapters, fetched if not yet here.
+      const text = await file.text();
+      await loadLevels();
+      candidate = readImportFile(text);
     } catch {
       candidate = null;
     }

@@ -1,6 +1,7 @@
 // The story chapters: the record shapes and the table, in chapter order. The written chapters
 // live in levels/, four groups of about ten.
 import { deepFreeze } from './freeze';
+import { registerLevels } from './level-table';
 import { CHAPTERS_01_10 } from './levels/chapters-01-10';
 import { CHAPTERS_11_20 } from './levels/chapters-11-20';
 import { CHAPTERS_21_30 } from './levels/chapters-21-30';
@@ -66,6 +67,6 @@ export interface LevelEntry {
 
 export const LEVELS: readonly LevelEntry[] = deepFreeze([...CHAPTERS_01_10, ...CHAPTERS_11_20, ...CHAPTERS_21_30, ...CHAPTERS_31_41]);
 
-export function findLevel(id: unknown): LevelEntry | undefined {
-  return typeof id === 'string' && id ? LEVELS.find((l) => l.id === id) : undefined;
-}
+registerLevels(LEVELS);
+
+export { findLevel } from './level-table';

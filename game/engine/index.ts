@@ -6,6 +6,7 @@ export type { WorldPlatform, WorldView, ImageLike } from './platform';
 export { bestCharacter, makeHero, makeEnemy, difficultyFactor, DIFFICULTY_FACTOR } from './units';
 export { sceneForLevel } from './chapters';
 export { loadCatalogue } from './catalogue-loader';
+export { loadLevels } from './levels-loader';
 export { validSnapshot, validateRunSave, readRun } from './run-record';
 export type { RunReading } from './run-record';
 export { SNAPSHOT_LIMITS } from './snapshot';

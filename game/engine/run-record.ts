@@ -1,10 +1,11 @@
 // Validation of stored runs and scene snapshots, every field checked against fixed bounds, and
 // taking a validated run back into the world.
-import { findLevel, LEVELS } from '../catalog/levels';
+import { findLevel, levelTable } from '../catalog/level-table';
 import { mapEncounterDefs } from '../encounters';
 import { SCENES } from '../landscapes';
 import { isUnitText } from '../word-shape';
 import { sceneForLevel } from './chapters';
+import { loadLevels } from './levels-loader';
 import { SNAPSHOT_LIMITS as L, type RunSave, type SceneSnapshot } from './snapshot';
 import type { LogEntry } from './types';
 import type { WorldGame } from './world';
@@ -164,6 +165,8 @@ const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(
  * Errors of scene generation propagate.
  */
 export async function restoreRun(world: WorldGame, record: unknown): Promise<boolean> {
+  // A stored chapter run is read against the chapters, which may not have arrived yet.
+  await loadLevels();
   if (!validRunFrame(record)) return false;
   const stored = record as RunSave & Rec;
   // A scene record that no longer reads costs only that scene, never the whole journey.
@@ -171,7 +174,7 @@ export async function restoreRun(world: WorldGame, record: unknown): Promise<boo
   if (isRecord(stored.sceneRecords))
     for (const [id, s] of Object.entries(stored.sceneRecords as Rec)) if (validSceneRecord(id, s)) records[id] = cleanSnapshot(s as Rec);
   world.sceneRecords = records;
-  const chapters = new Set(LEVELS.map((l) => l.id));
+  const chapters = new Set(levelTable().map((l) => l.id));
   world.completedLevels = Array.isArray(stored.completedLevels)
     ? (stored.completedLevels as unknown[]).filter((id): id is string => typeof id === 'string' && chapters.has(id))
     : [];

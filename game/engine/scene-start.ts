@@ -1,8 +1,10 @@
 // Setting up a scene: doors, points, enemies, hero and companions, then the art, guarded by a load token.
-import { findLevel, type LevelEntry } from '../catalog/levels';
+import { findLevel } from '../catalog/level-table';
+import type { LevelEntry } from '../catalog/levels';
 import { makeScene, SCENES } from '../landscapes';
 import { loadCatalogue, needsCatalogue } from './catalogue-loader';
 import { sceneForLevel } from './chapters';
+import { levelsLoaded, loadLevels } from './levels-loader';
 import type { ImageLike } from './platform';
 import { validSnapshot } from './run-record';
 import type { SceneSnapshot } from './snapshot';
@@ -53,6 +55,11 @@ export async function startScene(
   world.pendingEncounterNavigation = null;
 
   // 2. Level, mode and layout. Only scene generation may throw out of here.
+  // A chapter start before the chapters have arrived: fetched now (once; free roaming never waits).
+  if (requestedMode === 'chapter' && !levelsLoaded()) {
+    await loadLevels().catch(() => undefined);
+    if (token !== world.loadToken) return;
+  }
   const level = findLevel(levelId) ?? null;
   // A chapter start that names no chapter roams freely: a chapter run without its chapter cannot be read back.
   const mode: Mode = level ? 'chapter' : requestedMode === 'chapter' ? 'explore' : requestedMode;

@@ -257,6 +257,12 @@ describe('journeys from the atlas', () => {
     await settled(page);
     expect(await page.evaluate(() => [yunlanProbe.sceneId, yunlanProbe.mode])).toEqual(['redcliff', 'chapter']);
     await expect.poll(() => page.locator('#questText').textContent()).toBe(levelOf('red-cliffs').objective);
+    // The chapters' texts arrive after the first scene; a chapter run read back at the next visit waits for them.
+    await page.reload();
+    await page.waitForFunction(() => typeof yunlanShell !== 'undefined' && !yunlanShell.booting);
+    await settled(page);
+    expect(await page.evaluate(() => [yunlanProbe.sceneId, yunlanProbe.mode, yunlanProbe.level?.id])).toEqual(['redcliff', 'chapter', 'red-cliffs']);
+    await expect.poll(() => page.locator('#questText').textContent()).toBe(levelOf('red-cliffs').objective);
 
     await openAtlas(page, '故事章节');
     await page.locator('.chapter-card', { hasText: '华容道' }).click();
