@@ -21,7 +21,8 @@ if (!existsSync(path.join(root, 'dist', 'index.html'))) {
   if (built.status !== 0) process.exit(1);
 }
 
-const READY = `typeof yunlanProbe !== 'undefined' && !!yunlanProbe.hero && !yunlanProbe.loading`;
+// The first scene plays before the shell is ready: the atlas and the catalogue arrive just after.
+const READY = `typeof yunlanProbe !== 'undefined' && !!yunlanProbe.hero && !yunlanProbe.loading && typeof yunlanShell !== 'undefined' && !yunlanShell.booting`;
 
 // In-page, as plain text: clicks a control and resolves with the time until the next frame after
 // every card in the panel's view has its thumbnail decoded.

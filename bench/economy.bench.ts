@@ -1,61 +1,17 @@
 // Commit time of the economy store with a record at its largest: 4000 cards, 5000 receipts, 60 draw records.
 import { performance } from 'node:perf_hooks';
-import { POOLS, RANKS, ROSTER, WORDS } from '../game/catalog';
+import { POOLS } from '../game/catalog';
 import { createEconomy, memoryStorage, type EconomyApi } from '../game/economy';
+import { largestState } from '../scripts/economy-records';
 
 const TARGET_MS = 15;
 
 const RUNS = 300;
 const WARMUP = 20;
 
+// The largest state of the page's tests, with the receipt list full as well.
 function largestRecord(): Record<string, unknown> {
-  // Every roster character and curated word is owned, so draws only add dust or upgrade; fillers make up 4000.
-  const owned = new Set([...ROSTER, ...WORDS].map((c) => c.glyph));
-  const fillers: string[] = [];
-  for (let cp = 0x4e00; fillers.length < 4000 - owned.size; cp += 1) {
-    const glyph = String.fromCodePoint(cp);
-    if (!owned.has(glyph)) fillers.push(glyph);
-  }
-  const tag = (i: number) => ({ theme: 'word-components', poolId: 'starter', groupName: '', acquiredAt: 1_700_000_000_000 + i });
-  const singles = [...ROSTER.map((c) => c.glyph), ...fillers].map((glyph, i) => ({
-    glyph,
-    name: `${glyph}·护路兵`,
-    // Ranks vary so that some draws upgrade the owned card.
-    rank: RANKS[i % 4],
-    hp: 1 + (i % 70),
-    atk: 1 + (i % 10),
-    range: 1 + ((i * 7) % 10),
-    speed: 1 + ((i * 3) % 10),
-    ...tag(i),
-  }));
-  const words = WORDS.map((w, i) => ({ ...w, ...tag(i), poolId: 'compose' }));
-  const collection = [...singles, ...words];
-  const poolId = Object.keys(POOLS)[0];
-  const history = Array.from({ length: 60 }, (_, h) => ({
-    id: `${1_700_000_000_000 + h}-${h + 1}`,
-    at: 1_700_000_000_000 + h,
-    poolId,
-    count: 10,
-    results: collection.slice(h * 10, h * 10 + 10).map((c) => ({ ...c, isNew: true, duplicate: false, upgraded: false, dustGained: 0 })),
-  }));
-  return {
-    version: 1,
-    revision: 10_000,
-    glory: 500_000,
-    prosperity: 500_000,
-    dust: 0,
-    tickets: 0,
-    inventory: { medicine: 0, energy: 0 },
-    upgrades: { vitality: 0, attack: 0 },
-    collection,
-    guards: collection.slice(0, 5).map((c) => c.glyph),
-    pity: { glory: { elite: 0, lord: 0 }, prosperity: { elite: 0, lord: 0 } },
-    history,
-    purchased: [],
-    receipts: Array.from({ length: 5000 }, (_, i) => `run-${i.toString(36)}-bench:enemy:e${i}`),
-    totalDraws: 600,
-    updatedAt: 1_700_000_000_000,
-  };
+  return { ...largestState(), receipts: Array.from({ length: 5000 }, (_, i) => `run-${i.toString(36)}-bench:enemy:e${i}`) };
 }
 
 function report(label: string, times: number[], against = true): number {

@@ -32,8 +32,8 @@ export function travellerRecord(): string {
   return text();
 }
 
-/** The largest record a collection may be: 4000 cards, every roster character and curated word among them. */
-export function largestRecord(): string {
+/** The largest state a collection may be: 4000 cards, every roster character and curated word among them. */
+export function largestState(): Record<string, unknown> {
   const owned = new Set([...ROSTER, ...WORDS].map((c) => c.glyph));
   const fillers: string[] = [];
   for (let cp = 0x4e00; fillers.length < 4000 - owned.size; cp += 1) {
@@ -61,7 +61,7 @@ export function largestRecord(): string {
     count: 10,
     results: collection.slice(h * 10, h * 10 + 10).map((c) => ({ ...c, isNew: true, duplicate: false, upgraded: false, dustGained: 0 })),
   }));
-  const record = {
+  return {
     version: 1,
     revision: 10_000,
     glory: 500_000,
@@ -79,8 +79,12 @@ export function largestRecord(): string {
     totalDraws: 600,
     updatedAt: 1_700_000_000_000,
   };
+}
+
+/** The largest record as the store writes it. */
+export function largestRecord(): string {
   // Through the store once, so the text is what it would write.
-  const { api, text } = storeOver(JSON.stringify(record));
+  const { api, text } = storeOver(JSON.stringify(largestState()));
   if (api.loadError !== undefined || api.state.collection.length !== 4000) throw new Error(`largest record refused: ${api.loadError}`);
   api.grant({ dust: 1 }, 'bench');
   return text();
