@@ -9,19 +9,8 @@ import { matchingPools, POOL_ITEMS } from '../game/economy-view/pools';
 import { SCENES } from '../game/landscapes';
 import '../game/world-catalog';
 import { pinyinFinds, wantPinyin } from '../game/lexicon/pinyin-search';
+import { time } from './timing';
 
-function time(label: string, runs: number, fn: () => unknown): void {
-  for (let i = 0; i < 5; i += 1) fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const t0 = performance.now();
-    fn();
-    times.push(performance.now() - t0);
-  }
-  times.sort((a, b) => a - b);
-  const q = (p: number) => times[Math.min(times.length - 1, Math.floor(p * times.length))].toFixed(3);
-  console.log(`  ${label}: median ${q(0.5)} ms   p95 ${q(0.95)} ms`);
-}
 
 const t0 = performance.now();
 await wantPinyin();

@@ -4,6 +4,7 @@
 import { makeEnemy, validateRunSave } from '../game/engine';
 import { SCENES } from '../game/landscapes';
 import { makeWorld, started } from '../tests/unit/support/fake-world';
+import { time } from './timing';
 
 const h = makeWorld();
 await started(h, 'qinglan', 'escape');
@@ -16,20 +17,8 @@ for (let c = 0; c < 900; c += 1) {
 const snapshot = world.currentSnapshot()!;
 for (const s of SCENES) world.sceneRecords[s.id] = { ...snapshot, sceneId: s.id, mode: 'explore', enemies: snapshot.enemies.slice(0, 40) };
 
-function time(label: string, runs: number, fn: () => unknown): void {
-  for (let i = 0; i < 20; i += 1) fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const t0 = performance.now();
-    fn();
-    times.push(performance.now() - t0);
-  }
-  times.sort((a, b) => a - b);
-  const q = (p: number) => times[Math.min(times.length - 1, Math.floor(p * times.length))].toFixed(3);
-  console.log(`  ${label}: median ${q(0.5)} ms   p95 ${q(0.95)} ms`);
-}
 
 const text = JSON.stringify(world.serialize());
 console.log(`run record, escape with ${world.enemies.length} live-list enemies, ${Object.keys(world.sceneRecords).length} scene records, ${(text.length / 1024).toFixed(1)} KiB`);
-time('save (serialize + encode)', 300, () => JSON.stringify(world.serialize()));
-time('start-up (decode + validate)', 300, () => validateRunSave(JSON.parse(text)));
+time('save (serialize + encode)', 300, () => JSON.stringify(world.serialize()), 20);
+time('start-up (decode + validate)', 300, () => validateRunSave(JSON.parse(text)), 20);
