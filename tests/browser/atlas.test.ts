@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LEVELS } from '../../game/catalog/levels';
-import { openGame, type GamePage } from './harness';
+import { axeSerious, openGame, type GamePage } from './harness';
 
 interface Probe {
   loading: boolean;
@@ -46,20 +46,6 @@ async function openAtlas(page: Page, tab?: '万象漫游' | '故事章节' | '�
 const pictured = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('.atlas-grid .atlas-thumb')].map((img) => img.hasAttribute('src')));
 
-/** Serious and critical findings of an accessibility audit of the open panel. */
-async function axeSerious(page: Page): Promise<string[]> {
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)),
-  );
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Element): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(document.getElementById('modalLayer')!);
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  });
-}
 
 /** Runs the world three extra steps per frame, so walks and fights take seconds. */
 async function quicken(page: Page): Promise<void> {

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ECONOMY_KEY, largestRecord, seedScript, travellerRecord } from '../../scripts/economy-records';
-import { openGame, type GamePage } from './harness';
+import { axeSerious, openGame, type GamePage } from './harness';
 
 interface ShellProbe {
   booting: boolean;
@@ -26,20 +26,6 @@ const activeKey = (page: Page) =>
     return a ? `${a.getAttribute('data-eco') ?? a.dataset.field ?? a.dataset.action ?? a.id}|${a.dataset.value ?? ''}` : '';
   });
 
-const axeSerious = async (page: Page): Promise<string[]> => {
-  // Colours are only measurable once the panel has finished fading in.
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)),
-  );
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Element): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(document.getElementById('modalLayer')!);
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  });
-};
 
 describe('a first visit: the catalogue, the shop and the workshop', () => {
   let game: GamePage;

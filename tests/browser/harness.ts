@@ -55,3 +55,19 @@ export async function openAnotherPage(game: GamePage, query = ''): Promise<Page>
   await page.goto(inject('baseUrl') + query);
   return page;
 }
+
+/** Serious and critical findings of an accessibility audit of the open panel. */
+export async function axeSerious(page: Page): Promise<string[]> {
+  // Colours are only measurable once the panel has finished fading in.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)),
+  );
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Element): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(document.getElementById('modalLayer')!);
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+}
