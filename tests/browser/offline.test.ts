@@ -1,8 +1,13 @@
 // Offline play: after one visit the game starts and walks with the network gone, with the font
-// slices it had shown.
+// slices it had shown; a newer build that goes up during a journey waits for the next start.
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { openGame } from './harness';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, openGame, watch } from './harness';
+import { switchHost } from './switch-host';
 
 interface Probe {
   loading: boolean;
@@ -71,6 +76,86 @@ describe('offline play', () => {
       expect(game.problems.join('\n')).toBe('');
     } finally {
       await game.close();
+    }
+  });
+});
+
+/**
+ * The next build: dist/ with one mark in its page, and the page's new revision in the worker's
+ * list of kept files, as a real build would have it.
+ */
+function nextBuild(): string {
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'yunlan-next-'));
+  cpSync('dist', folder, { recursive: true });
+  const page = readFileSync(path.join(folder, 'index.html'), 'utf8').replace('</head>', '<meta name="yunlan-build" content="next" /></head>');
+  writeFileSync(path.join(folder, 'index.html'), page);
+  const revision = createHash('md5').update(page).digest('hex');
+  const worker = readFileSync(path.join(folder, 'sw.js'), 'utf8');
+  const rewritten = worker.replace(/(\{url:"index\.html",revision:")[0-9a-f]+"/, `$1${revision}"`);
+  if (rewritten === worker) throw new Error('sw.js lists no revision of index.html');
+  writeFileSync(path.join(folder, 'sw.js'), rewritten);
+  return folder;
+}
+
+const build = (page: Page) => page.evaluate(() => document.querySelector('meta[name="yunlan-build"]')?.getAttribute('content') ?? 'first');
+const waiting = (page: Page) => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting);
+
+describe('a new build', () => {
+  let folder = '';
+  beforeAll(() => {
+    folder = nextBuild();
+  });
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('waits while a journey runs, in this tab or another, and takes over at the next start', async () => {
+    const server = await switchHost('dist');
+    const browser = await launch();
+    const problems: string[] = [];
+    try {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+      const page = watch(await context.newPage(), problems);
+      await page.goto(`${server.url}?probe`);
+      await booted(page);
+      await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+      await page.evaluate(() => {
+        (window as unknown as { sameJourney: boolean }).sameJourney = true;
+      });
+
+      // The next build goes up and the running page fetches it: it waits. Chromium holds every
+      // update check back until it counts itself started: until the page in front has been quiet
+      // for a second, or a minute after it loaded. The game draws every frame, so a quiet tab in
+      // front lets this fresh browser finish starting.
+      server.serve(folder);
+      const quiet = await context.newPage();
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+      await quiet.close();
+      await expect.poll(() => waiting(page), { timeout: 20_000 }).toBe(true);
+
+      // The journey goes on in the first build: no reload, and a new scene still starts.
+      await page.evaluate(() => yunlanProbe.start('bamboo', 'explore'));
+      await booted(page);
+      expect(await build(page)).toBe('first');
+
+      // A second tab starting meanwhile stays on the first build too, and leaves the first tab be.
+      const second = watch(await context.newPage(), problems);
+      await second.goto(`${server.url}?probe`);
+      await booted(second);
+      expect(await build(second)).toBe('first');
+      expect(await waiting(page)).toBe(true);
+      await second.close();
+      expect(await page.evaluate(() => (window as unknown as { sameJourney?: boolean }).sameJourney)).toBe(true);
+      expect(await build(page)).toBe('first');
+
+      // The next start, with no other tab open, runs the new build.
+      await page.reload();
+      await page.waitForFunction(() => document.querySelector('meta[name="yunlan-build"]') !== null);
+      await booted(page);
+      expect(await build(page)).toBe('next');
+      expect(await waiting(page)).toBe(false);
+      expect(problems).toEqual([]);
+    } finally {
+      await browser.close();
+      await server.close();
     }
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { registerWorker, switchToWaitingBuild, type WorkerContainer } from '../../game/app/offline';
+import { holdOpen, otherTabsOpen, registerWorker, switchToWaitingBuild, type TabLocks, type WorkerContainer } from '../../game/app/offline';
 
 /** A container whose waiting worker takes over after `takeOverMs` (never when null). */
 function container(options: { controlled: boolean; waiting: boolean; takeOverMs?: number | null; broken?: boolean }) {
@@ -39,13 +39,47 @@ describe('switching to a waiting build at start', () => {
     { name: 'a new build waits and takes over', controlled: true, waiting: true, switched: true, asked: true },
     { name: 'a new build waits but never takes over', controlled: true, waiting: true, takeOverMs: null, switched: false, asked: true },
     { name: 'the registration cannot be read', controlled: true, waiting: true, broken: true, switched: false, asked: false },
-  ])('$name', async ({ controlled, waiting, takeOverMs, broken, switched, asked }) => {
+    { name: 'a new build waits while another tab of the game is open', controlled: true, waiting: true, others: true, switched: false, asked: false },
+  ])('$name', async ({ controlled, waiting, takeOverMs, broken, others, switched, asked }) => {
     const { c, messages } = container({ controlled, waiting, takeOverMs, broken });
     let reloads = 0;
-    const result = await switchToWaitingBuild(c, () => (reloads += 1), 30);
+    const result = await switchToWaitingBuild(c, { reload: () => (reloads += 1), otherTabsOpen: async () => others ?? false, waitMs: 30 });
     expect(result).toBe(switched);
     expect(reloads).toBe(switched ? 1 : 0);
     expect(messages).toEqual(asked ? [{ type: 'SKIP_WAITING' }] : []);
+  });
+});
+
+/** A lock manager shared by the tabs of one browser, as far as this module uses it. */
+function lockManager(options: { broken?: boolean } = {}) {
+  const held: { name: string }[] = [];
+  const locks: TabLocks = {
+    query: async () => {
+      if (options.broken) throw new Error('no locks');
+      return { held: [...held] };
+    },
+    request: (name, _options, callback) => {
+      held.push({ name });
+      return callback();
+    },
+  };
+  return { locks, held };
+}
+
+describe('telling whether another tab of the game is open', () => {
+  it('sees a tab that holds the open lock, and only that lock', async () => {
+    const { locks, held } = lockManager();
+    expect(await otherTabsOpen(locks)).toBe(false);
+    held.push({ name: 'someone-else' });
+    expect(await otherTabsOpen(locks)).toBe(false);
+    holdOpen(locks);
+    expect(await otherTabsOpen(locks)).toBe(true);
+  });
+
+  it('without locks, or with locks that fail, counts no other tab', async () => {
+    expect(await otherTabsOpen(undefined)).toBe(false);
+    expect(await otherTabsOpen(lockManager({ broken: true }).locks)).toBe(false);
+    expect(() => holdOpen(undefined)).not.toThrow();
   });
 });
 
