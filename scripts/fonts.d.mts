@@ -6,5 +6,6 @@ export function groupOf(file: string, startModules: ReadonlySet<string>): string
 export function shownCharacters(text: string): Set<string>;
 export function unicodeRange(chars: Iterable<string>): string;
 export function staticClosure(entry: string, read?: (file: string) => string): Set<string>;
-export function collectGroups(): Promise<Record<string, string>>;
+export const CANVAS_WEIGHT: number;
+export function collectGroups(weight?: number): Promise<Record<string, string>>;
 export function fileName(group: string, weight: number): string;

@@ -24,6 +24,18 @@ export const GROUPS = Object.freeze(['start', 'play', 'panels', 'scenes', 'words
 // loading card and toasts, and what the world draws on its canvas (with the first scene's own
 // texts, added apart). The rest of the start-up code shows its texts later in play.
 const FIRST_SCREEN = [/^app\/(hud|hud-model|loading|shell|notices)\.ts$/, /^engine\/render\//, /^engine\/units\.ts$/];
+// The world draws its names and glyphs in the bold face.
+export const CANVAS_WEIGHT = 700;
+// What the first screen was seen to show, by weight (scripts/first-screen.ts records it). With
+// it the first slices hold just those characters and the rest of the start-up texts move to the
+// slice of play; without it they hold every text of the start-up screen's sources.
+const FIRST_SCREEN_RECORD = path.join(outDir, 'first-screen.json');
+
+function firstScreenRecord() {
+  if (!existsSync(FIRST_SCREEN_RECORD)) return null;
+  const record = JSON.parse(readFileSync(FIRST_SCREEN_RECORD, 'utf8'));
+  return { 400: String(record[400] ?? ''), 700: String(record[700] ?? '') };
+}
 
 const rel = (file) => path.relative(game, file).split(path.sep).join('/');
 
@@ -108,31 +120,52 @@ function stringsOf(value, out = new Set(), seen = new Set()) {
 }
 
 /**
- * The texts of the first scene itself: its layout (names, points, enemies), its encounters with
- * the kinds' own titles, and the first hero.
+ * The texts of the first scene itself: what the heads-up display names (the scene, its points,
+ * the hero, the encounters' titles) and what the canvas draws (the points' and enemies' glyphs,
+ * the encounters' marks). Descriptions wait for their dialogues.
  */
 async function firstSceneTexts() {
   const { tsImport } = await import('tsx/esm/api');
   const load = (file) => tsImport(pathToFileURL(path.join(game, file)).href, import.meta.url);
   const { makeScene } = await load('landscapes/index.ts');
   const { firstRosterCard } = await load('engine/units.ts');
-  const { mapEncounterDefs, ENCOUNTER_TYPES } = await load('encounters/index.ts');
+  const { mapEncounterDefs } = await load('encounters/index.ts');
   const first = 'qinglan';
+  const layout = makeScene(first);
+  const hero = firstRosterCard();
+  const own = mapEncounterDefs(first);
+  const join = (values) => [...stringsOf(values)].join('\n');
   // What the display and the canvas show of an encounter before it is opened; its lines wait.
   const onMap = (e) => ['label', 'speaker', 'glyph', 'title', 'recruit', 'goalName', 'enemies'].map((k) => e[k]);
-  const encounters = [...mapEncounterDefs(first), ...Object.values(ENCOUNTER_TYPES)].map(onMap);
-  return [...stringsOf([makeScene(first), firstRosterCard(), encounters])].join('\n');
+  return {
+    shown: join([layout.name, layout.subtitle, layout.pois.map((p) => p.name), hero.name, own.map((e) => [e.title, e.goalName])]),
+    drawn: join([
+      layout.pois.map((p) => [p.name, p.glyph]),
+      layout.enemySpawns.map((e) => [e.glyph, e.name]),
+      // The names and stand-ins the units give enemies of their own.
+      [...shownCharacters(readFileSync(path.join(game, 'engine/units.ts'), 'utf8'))].join(''),
+      hero.glyph,
+      own.map(onMap),
+    ]),
+  };
 }
 
-/** The characters of each group, disjoint, each in the first group that shows it. */
-export async function collectGroups() {
+/** The characters of each group of one weight, disjoint, each in the first group that shows it. */
+export async function collectGroups(weight = CANVAS_WEIGHT) {
   const startModules = new Set([...staticClosure(path.join(game, 'app/main.ts'))].map(rel));
   const byGroup = Object.fromEntries(GROUPS.map((g) => [g, new Set()]));
+  const seen = firstScreenRecord();
   for (const file of sourceFiles(game)) {
     const chars = shownCharacters(readFileSync(file, 'utf8'));
-    for (const ch of chars) byGroup[groupOf(rel(file), startModules)].add(ch);
+    let group = groupOf(rel(file), startModules);
+    if (group === 'start' && seen) group = 'play';
+    for (const ch of chars) byGroup[group].add(ch);
   }
-  for (const ch of shownCharacters(await firstSceneTexts())) byGroup.start.add(ch);
+  const scene = await firstSceneTexts();
+  if (seen) for (const ch of shownCharacters(seen[weight] ?? '')) byGroup.start.add(ch);
+  else for (const ch of shownCharacters(scene.shown)) byGroup.start.add(ch);
+  // Wherever the camera looks first, the canvas may draw any name or glyph of the first scene.
+  for (const ch of shownCharacters(scene.drawn)) byGroup[weight === CANVAS_WEIGHT ? 'start' : 'play'].add(ch);
   const taken = new Set();
   const groups = {};
   for (const g of GROUPS) {
@@ -163,12 +196,12 @@ async function main() {
   const sources = { 400: '400Regular/NotoSerifSC_400Regular.ttf', 700: '700Bold/NotoSerifSC_700Bold.ttf' };
   mkdirSync(outDir, { recursive: true });
 
-  const groups = await collectGroups();
+  const byWeight = Object.fromEntries(await Promise.all(WEIGHTS.map(async (w) => [w, await collectGroups(w)])));
   const script = readFileSync(fileURLToPath(import.meta.url), 'utf8');
   const facesVersion = JSON.parse(readFileSync(path.join(facesDir, 'package.json'), 'utf8')).version;
-  const key = createHash('sha256').update(JSON.stringify({ groups, facesVersion, script })).digest('hex');
+  const key = createHash('sha256').update(JSON.stringify({ byWeight, facesVersion, script })).digest('hex');
   const stamp = path.join(outDir, '.built');
-  const wanted = GROUPS.filter((g) => groups[g]).flatMap((g) => WEIGHTS.map((w) => fileName(g, w)));
+  const wanted = WEIGHTS.flatMap((w) => GROUPS.filter((g) => byWeight[w][g]).map((g) => fileName(g, w)));
   const fresh =
     existsSync(stamp) && readFileSync(stamp, 'utf8') === key && wanted.every((f) => existsSync(path.join(outDir, f)));
 
@@ -177,6 +210,7 @@ async function main() {
     for (const f of readdirSync(outDir)) if (f.endsWith('.woff2')) rmSync(path.join(outDir, f));
     for (const weight of WEIGHTS) {
       const source = readFileSync(path.join(facesDir, sources[weight]));
+      const groups = byWeight[weight];
       await Promise.all(
         GROUPS.filter((g) => groups[g]).map(async (g) => {
           // Without layout closure: the vertical, width and locale alternates that substitutions
@@ -191,7 +225,7 @@ async function main() {
 
   // Only the first screen's faces block the first paint; the later ones arrive with the script.
   const header = '/* Generated by scripts/fonts.mjs from Noto Serif SC; see OFL.txt beside it. */\n';
-  const rules = (gs) => gs.filter((g) => groups[g]).flatMap((g) => WEIGHTS.map((w) => faceRule(g, w, groups[g])));
+  const rules = (gs) => gs.flatMap((g) => WEIGHTS.filter((w) => byWeight[w][g]).map((w) => faceRule(g, w, byWeight[w][g])));
   writeFileSync(path.join(outDir, 'yunlan-serif.css'), `${header}${rules(['start']).join('\n')}\n`);
   writeFileSync(path.join(outDir, 'yunlan-serif-later.css'), `${header}${rules(GROUPS.slice(1)).join('\n')}\n`);
   const licence = path.join(outDir, 'OFL.txt');

@@ -139,7 +139,28 @@ function bytesBeforePlayable(lhr) {
   return { bytes, count, total, all: requests.length, playable: playable?.startTime ?? null };
 }
 
+// Lighthouse 12 no longer judges installability; Chromium itself says what would keep the page
+// from being installed, once its worker is ready.
+async function installability() {
+  const { chromium } = await import('playwright-core');
+  const chrome = launchChrome();
+  try {
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${await chrome.port}`);
+    const context = browser.contexts()[0];
+    const page = await context.newPage();
+    await page.goto(pageUrl);
+    await page.evaluate('Promise.race([navigator.serviceWorker.ready, new Promise((r) => setTimeout(r, 20000))])');
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    await browser.close();
+    return installabilityErrors.map((e) => [e.errorId, ...e.errorArguments.map((a) => `${a.name}=${a.value}`)].join(' '));
+  } finally {
+    await chrome.close();
+  }
+}
+
 const results = [];
+let installErrors;
 try {
   for (let i = 0; i < runs; i += 1) {
     const chrome = launchChrome();
@@ -158,6 +179,7 @@ try {
       await chrome.close();
     }
   }
+  installErrors = await installability();
 } finally {
   server.close();
 }
@@ -198,12 +220,16 @@ out.push(
   `transferred  ${playable ? 'before the first scene was playable' : 'in all (no playable mark on the page)'}: ` +
     `${kib(median('bytes'))} in ${median('count')} requests; in all ${kib(median('total'))} in ${median('all')} requests`,
 );
+out.push(`installable  ${installErrors.length === 0 ? 'yes: Chromium finds no installability errors' : `no: ${installErrors.join('; ')}`}`);
 out.push(`per run      performance ${rows.map((r) => r.performance).join(' ')}  lcp ${rows.map((r) => secs(r.lcp)).join(' ')}`);
 const targets = [
   ['performance >= 0.95', median('performance') >= 0.95],
   ['largest contentful paint < 2.5 s', median('lcp') < 2500],
   ['total blocking time < 200 ms', median('tbt') < 200],
   ['<= 500 KiB before the first scene is playable', median('bytes') <= 500 * 1024],
+  ['installable', installErrors.length === 0],
+  ['accessibility >= 0.98', median('accessibility') >= 0.98],
+  ['best practices >= 0.96', median('best-practices') >= 0.96],
 ];
 for (const [name, met] of targets) out.push(`${met ? 'met   ' : 'MISSED'}       ${name}`);
 process.stdout.write(`${out.join('\n')}\n`);

@@ -10,6 +10,8 @@ import { categoryOf, CLASSIC_CATEGORY, type CategoryLike } from './hud-model';
 import type { AtlasState, AtlasTab } from './panel-openers';
 import { modalHeader, type PanelLayer } from './panels';
 import { pinyinSearchFields } from './pinyin-field';
+import './atlas.css';
+import './shell-panels.css';
 
 type Mode = 'explore' | 'chapter' | 'escape';
 

@@ -351,6 +351,9 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     try {
       const text = guard.readAtStart();
       if (text !== null) {
+        // A journey resumed anywhere shows more than the first screen's slices hold; a returning
+        // player has the rest kept already.
+        prefetchPageFonts();
         await Promise.all([(catalogue = loadCategories()), loadLevels()]);
         const record = JSON.parse(text) as unknown;
         // Anything short of a whole reading is kept aside before the first write replaces it.

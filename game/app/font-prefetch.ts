@@ -36,16 +36,20 @@ export async function prefetchFaces(faces: Iterable<FaceLike>, whenIdle: WhenIdl
   return loaded;
 }
 
+let declared = false;
+
 /**
  * Declares the later slices (their rules are kept out of the first paint's style sheet), then
  * fetches them on idle. Canvas texts ask for their slices through the same declarations.
  */
 export function prefetchPageFonts(): void {
-  if (typeof document === 'undefined' || !document.fonts) return;
+  if (declared || typeof document === 'undefined' || !document.fonts) return;
+  declared = true;
   const fonts = document.fonts as unknown as Iterable<FaceLike>;
   import('../assets/fonts/yunlan-serif-later.css').then(
     () => void prefetchFaces(fonts),
     () => {
+      declared = false;
       // Without the later slices their characters show in the fallback faces.
     },
   );

@@ -6,6 +6,7 @@ import { el } from './dom';
 import { GUIDE_SECTIONS, type GuideCounts } from './guide-texts';
 import { modalHeader } from './panels';
 import type { PanelContext } from './shell-panels';
+import './shell-panels.css';
 
 /** The counts the guide quotes, from the tables as they stand. */
 export const guideCounts = (): GuideCounts => ({ scenes: SCENES.length, chapters: LEVELS.length, pools: Object.keys(POOLS).length });

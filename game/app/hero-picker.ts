@@ -9,6 +9,7 @@ import { modalHeader } from './panels';
 import { pinyinSearchFields } from './pinyin-field';
 import { portrait } from './portrait';
 import type { PanelContext } from './shell-panels';
+import './shell-panels.css';
 
 const FILTERS: readonly { readonly filter: HeroFilter; readonly label: (words: number) => string }[] = Object.freeze([
   { filter: 'all', label: () => '全部' },

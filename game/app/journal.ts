@@ -4,6 +4,7 @@ import { el } from './dom';
 import { tile } from './end-panels';
 import { modalHeader } from './panels';
 import type { PanelContext } from './shell-panels';
+import './shell-panels.css';
 
 const CLOCK = new Intl.DateTimeFormat('zh-CN', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 

@@ -5,6 +5,7 @@ import { el } from './dom';
 import { modalHeader } from './panels';
 import type { Difficulty } from './settings';
 import type { PanelContext } from './shell-panels';
+import './shell-panels.css';
 
 /** The older game stays where it always was, one level up on the same site. */
 export const OLD_SITE_URL = '../';

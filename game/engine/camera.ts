@@ -29,6 +29,16 @@ export function viewToWorld(camera: Camera, view: ViewSize, x: number, y: number
   return { x: (x - view.width / 2) / camera.zoom + camera.x, y: (y - view.height / 2) / camera.zoom + camera.y };
 }
 
+/**
+ * Zooms so that the world point `anchor` lies under the view point `at`: two fingers keep what
+ * they grip under them. The zoom stays within the wheel's bounds; the caller clamps to the scene.
+ */
+export function zoomAbout(camera: Camera, view: ViewSize, zoom: number, anchor: Point, at: Point): void {
+  camera.zoom = clampZoom(zoom);
+  camera.x = anchor.x - (at.x - view.width / 2) / camera.zoom;
+  camera.y = anchor.y - (at.y - view.height / 2) / camera.zoom;
+}
+
 export function easeToward(camera: Camera, target: Point, dt: number): void {
   const k = Math.min(1, 4 * dt);
   camera.x += (target.x - camera.x) * k;

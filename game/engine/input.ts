@@ -1,5 +1,6 @@
 // Pointer, wheel and keyboard input: DOM events become calls on the world.
 import type { ListenerTarget, WorldPlatform, WorldView } from './platform';
+import type { Point } from './types';
 
 export const MOVEMENT_KEYS: ReadonlySet<string> = new Set(['w', 'a', 's', 'd', 'arrowup', 'arrowleft', 'arrowdown', 'arrowright']);
 export const DRAG_THRESHOLD = 7;
@@ -15,6 +16,7 @@ export interface InputSink {
   viewToWorld(x: number, y: number): { x: number; y: number };
   clickAt(point: { x: number; y: number }): void;
   zoom(amount: number): void;
+  zoomAbout(zoom: number, anchor: Point, at: Point): void;
   attackNearest(): unknown;
   skill(): unknown;
   interactNearest(): unknown;
@@ -46,6 +48,8 @@ function listen(target: ListenerTarget | null, type: string, fn: (e: Event) => v
 interface Pinch {
   readonly distance: number;
   readonly zoom: number;
+  /** The world point first under the fingers' midpoint; it stays under the midpoint as they move. */
+  readonly anchor: Point;
 }
 
 export function bindInput(view: WorldView, platform: WorldPlatform, world: InputSink): () => void {
@@ -63,6 +67,10 @@ export function bindInput(view: WorldView, platform: WorldPlatform, world: Input
   const spread = (): number => {
     const [a, b] = [...down.values()];
     return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+  };
+  const midpoint = (): Point => {
+    const [a, b] = [...down.values()];
+    return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
   };
   const anchor = (p: { x: number; y: number }, dragged: boolean): Press => ({
     x: p.x,
@@ -85,7 +93,8 @@ export function bindInput(view: WorldView, platform: WorldPlatform, world: Input
       // A second finger makes the gesture a pinch: no click, no pan, until the fingers lift.
       press = null;
       world.dragging = false;
-      pinch = { distance: spread(), zoom: world.camera.zoom };
+      const mid = midpoint();
+      pinch = { distance: spread(), zoom: world.camera.zoom, anchor: world.viewToWorld(mid.x, mid.y) };
     }
     try {
       view.setPointerCapture?.(e.pointerId);
@@ -101,8 +110,12 @@ export function bindInput(view: WorldView, platform: WorldPlatform, world: Input
     down.set(id, p);
     if (pinch) {
       const d = spread();
-      // Within the wheel's own bounds: the world clamps the zoom it is given.
-      if (pinch.distance > 0 && d > 0) world.zoom(pinch.zoom * (d / pinch.distance) - world.camera.zoom);
+      if (pinch.distance > 0 && d > 0) {
+        // A pinch moves the camera as a pan does, so the camera no longer eases back to the hero.
+        world.camera.follow = false;
+        // Within the wheel's own bounds: the world clamps the zoom it is given.
+        world.zoomAbout(pinch.zoom * (d / pinch.distance), pinch.anchor, midpoint());
+      }
       return;
     }
     if (!press) return;

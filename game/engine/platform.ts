@@ -83,6 +83,8 @@ async function rasterizeInBrowser(svg: string, scale = 1): Promise<ImageLike> {
   const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
   if (!ctx) return image;
   ctx.drawImage(image, 0, 0, width, height);
+  // Handing over the offscreen pixels costs nothing; copying them would stall the first scene.
+  if ('transferToImageBitmap' in canvas) return canvas.transferToImageBitmap();
   return typeof createImageBitmap === 'function' ? createImageBitmap(canvas) : canvas;
 }
 

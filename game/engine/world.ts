@@ -7,7 +7,7 @@ import type { HitOptions, Projectile, Strikable } from '../combat';
 import type { SceneLayout } from '../landscapes';
 import { createNavigator, type Navigator } from '../navigation';
 import { unitHitTest } from '../word-shape';
-import { clampCamera, clampZoom, viewToWorld } from './camera';
+import { clampCamera, clampZoom, viewToWorld, zoomAbout } from './camera';
 import { NO_PAD, pollPads, type PadReading } from './gamepad';
 import { bindInput } from './input';
 import { browserPlatform, type ImageLike, type MiniMapSurface, type WorldPlatform, type WorldView } from './platform';
@@ -266,6 +266,12 @@ export class WorldGame {
 
   zoom(amount: number): void {
     this.camera.zoom = clampZoom(this.camera.zoom + amount);
+    this.clampCamera();
+  }
+
+  /** A zoom that keeps the world point `anchor` under the view point `at`, as far as the scene's edges allow. */
+  zoomAbout(zoom: number, anchor: Point, at: Point): void {
+    zoomAbout(this.camera, { width: this.viewWidth, height: this.viewHeight }, zoom, anchor, at);
     this.clampCamera();
   }
 

@@ -1,6 +1,7 @@
 // The serif is cut to the game's own characters in slices: every Chinese character the game
 // shows, on the first screen, in each panel and in scenes of three categories, stands in a slice
 // of "Yunlan Serif" that has already arrived, so none of it is drawn in a fallback face.
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { EXTRA_SCENES } from '../../game/world-catalog';
@@ -25,7 +26,21 @@ declare const yunlanProbe: Probe;
 declare global {
   interface Window {
     unfaced(canvasTexts: string[]): string[];
+    outsideFirst(ranges: Record<number, [number, number][]>, canvasTexts: string[]): string[];
   }
+}
+
+/** The code point ranges of the first slices, by weight, as the page's first style sheet declares them. */
+function firstSliceRanges(): Record<number, [number, number][]> {
+  const css = readFileSync(new URL('../../game/assets/fonts/yunlan-serif.css', import.meta.url), 'utf8');
+  const out: Record<number, [number, number][]> = {};
+  for (const rule of css.matchAll(/font-weight:\s*(\d+);[^}]*unicode-range:\s*([^;]+);/g)) {
+    out[Number(rule[1])] = rule[2].split(',').map((part) => {
+      const [lo, hi] = part.trim().replace(/^U\+/i, '').split('-');
+      return [parseInt(lo, 16), parseInt(hi ?? lo, 16)];
+    });
+  }
+  return out;
 }
 
 // Installed in the page: lists each Chinese character of the shown text (and of the texts given,
@@ -64,7 +79,34 @@ const CHECKER = `
     for (const text of canvasTexts) check(text, 700, 'canvas "' + text + '"');
     return [...missing].sort();
   };
+  // The characters of the shown text that the first slices, declared by the page's own style
+  // sheet, do not cover: those would wait for a later slice in a fallback face.
+  window.outsideFirst = (ranges, canvasTexts) => {
+    const outside = new Set();
+    const check = (text, weight, where) => {
+      for (const ch of text) {
+        const cp = ch.codePointAt(0);
+        if (cp > 0x7e && !(ranges[weight] ?? []).some(([lo, hi]) => cp >= lo && cp <= hi)) outside.add(ch + ' ' + weight + ' in ' + where);
+      }
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || !node.textContent.trim() || !el.checkVisibility({ visibilityProperty: true })) continue;
+      if (el.closest('.sr-only') || el.getClientRects().length === 0) continue;
+      check(node.textContent, Number(getComputedStyle(el).fontWeight) <= 500 ? 400 : 700, '"' + node.textContent.trim().slice(0, 24) + '"');
+    }
+    for (const text of canvasTexts) check(text, 700, 'canvas "' + text + '"');
+    return [...outside].sort();
+  };
 `;
+
+// When this fails, the first screen has changed: \`npm run fonts:first-screen\` records it anew.
+const outsideFirstSlices = async (page: Page): Promise<string[]> => {
+  const texts = await canvasTexts(page);
+  return page.evaluate(([ranges, t]) => window.outsideFirst(ranges, t), [firstSliceRanges(), texts] as const);
+};
+
 
 const canvasTexts = (page: Page): Promise<string[]> =>
   page.evaluate(() => {
@@ -103,6 +145,7 @@ describe('the serif on screen', () => {
 
   it('shows the first screen in slices that are in when it is ready, and fetches the rest ahead', async () => {
     const { page } = game;
+    expect(await outsideFirstSlices(page)).toEqual([]);
     await page.evaluate(() => document.fonts.ready);
     expect(await unfacedNow(page)).toEqual([]);
     await sliceQuiet(page);
@@ -111,6 +154,20 @@ describe('the serif on screen', () => {
       () => [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'Yunlan Serif').length,
     );
     expect(slices).toBeGreaterThan(4);
+  });
+
+  it('shows a phone\'s first screen in the first slices too', async () => {
+    const phone = await openGame({ query: '?probe', init: CHECKER, width: 390, height: 844, hasTouch: true });
+    try {
+      await phone.page.waitForFunction(
+        () => typeof yunlanShell !== 'undefined' && !!yunlanProbe.hero && !yunlanProbe.loading,
+        undefined,
+        { timeout: 30_000 },
+      );
+      expect(await outsideFirstSlices(phone.page)).toEqual([]);
+    } finally {
+      await phone.close();
+    }
   });
 
   it('opens every panel with its text already in the serif, in the frame it opens', async () => {

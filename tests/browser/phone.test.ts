@@ -35,6 +35,33 @@ async function open(size: { width: number; height: number }, touch: boolean): Pr
 type Box = { x: number; y: number; width: number; height: number };
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
+const THUMB = 44;
+const THUMB_TARGETS = '.hero-panel button, .action-dock button, .map-corner button, #hudFold';
+
+/** The shown buttons a thumb aims at around the world: each one's name and box. */
+function thumbTargets(page: Page): Promise<{ name: string; box: Box }[]> {
+  return page.locator(THUMB_TARGETS).evaluateAll((buttons) =>
+    buttons
+      .filter((b) => b.checkVisibility())
+      .map((b) => {
+        const r = b.getBoundingClientRect();
+        const name = b.id || b.getAttribute('data-action') || b.className;
+        return { name, box: { x: r.x, y: r.y, width: r.width, height: r.height } };
+      }),
+  );
+}
+
+/** Targets smaller than a thumb, pairs that overlap, and any reaching out of the window. */
+function thumbFaults(targets: { name: string; box: Box }[], size: { width: number; height: number }): string[] {
+  const faults: string[] = [];
+  targets.forEach(({ name, box }, i) => {
+    if (Math.min(box.width, box.height) < THUMB) faults.push(`${name} ${box.width}×${box.height}`);
+    if (box.x < 0 || box.y < 0 || box.x + box.width > size.width || box.y + box.height > size.height) faults.push(`${name} out of the window`);
+    for (const other of targets.slice(i + 1)) if (overlaps(box, other.box)) faults.push(`${name} over ${other.name}`);
+  });
+  return faults;
+}
+
 describe('the heads-up display on a phone', () => {
   it('folds to one strip that leaves two thirds of the screen to the world, and unfolds on a tap', async () => {
     const page = await open(PHONE, true);
@@ -69,6 +96,19 @@ describe('the heads-up display on a phone', () => {
     await toggle.click();
     expect(await toggle.getAttribute('aria-expanded')).toBe('false');
     expect(await page.locator('#questText').isVisible()).toBe(false);
+    await page.context().close();
+  });
+
+  it('gives a thumb room on every button of the hero panel, the dock and the map, folded and open', async () => {
+    const page = await open(PHONE, true);
+    const folded = await thumbTargets(page);
+    // The portrait, the range, six companions, the order, four actions, the fold and the pause.
+    expect(folded.length).toBe(15);
+    expect(thumbFaults(folded, PHONE)).toEqual([]);
+    await page.tap('.scene-heading');
+    const open_ = await thumbTargets(page);
+    expect(open_.map((t) => t.name)).toEqual(expect.arrayContaining(['zoom-out', 'center', 'zoom-in', 'pauseBtn']));
+    expect(thumbFaults(open_, PHONE)).toEqual([]);
     await page.context().close();
   });
 

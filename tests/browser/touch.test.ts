@@ -13,6 +13,7 @@ interface Probe {
   path: unknown[];
   target: unknown;
   camera: { x: number; y: number; zoom: number; follow: boolean };
+  scene: { width: number; height: number } | null;
 }
 declare const yunlanProbe: Probe;
 interface FakePad {
@@ -46,6 +47,14 @@ const steps = (from: Touch, to: Touch, n = 6): Touch[] =>
   Array.from({ length: n + 1 }, (_, i) => from.map(([x, y], k) => [x + ((to[k][0] - x) * i) / n, y + ((to[k][1] - y) * i) / n] as const));
 
 const camera = (page: Page) => page.evaluate(() => ({ ...yunlanProbe.camera }));
+
+/** The world point under a point of the window, from the camera and the view's own box. */
+const worldAt = (page: Page, [x, y]: readonly [number, number]) =>
+  page.evaluate(([px, py]) => {
+    const r = document.getElementById('world')!.getBoundingClientRect();
+    const c = yunlanProbe.camera;
+    return { x: (px - r.left - r.width / 2) / c.zoom + c.x, y: (py - r.top - r.height / 2) / c.zoom + c.y };
+  }, [x, y] as const);
 
 describe('a phone with a touch screen and a controller', () => {
   let game: GamePage;
@@ -83,6 +92,23 @@ describe('a phone with a touch screen and a controller', () => {
     });
     await gesture(cdp, [[[x, y]], [[x + 3, y + 1]]]);
     await page.waitForFunction(() => yunlanProbe.camera.follow);
+  });
+
+  it('keeps the world point between two fingers under them as they spread and drift', async () => {
+    const { page } = game;
+    // Mid-scene, well clear of its edges at every zoom the gesture reaches.
+    await page.evaluate(() => {
+      Object.assign(yunlanProbe.camera, { x: yunlanProbe.scene!.width / 2, y: yunlanProbe.scene!.height / 2, zoom: 0.6, follow: false });
+    });
+    const gripped = await worldAt(page, [130, 330]);
+    const spread = steps([[100, 300], [160, 360]], [[70, 270], [190, 390]]);
+    const drift = steps(spread[spread.length - 1], [[150, 320], [270, 440]]);
+    await gesture(cdp, [...spread, ...drift]);
+    const after = await camera(page);
+    expect(after.zoom).toBeCloseTo(1.2, 2);
+    const under = await worldAt(page, [210, 380]);
+    expect(Math.hypot(under.x - gripped.x, under.y - gripped.y)).toBeLessThan(1.5);
+    expect(after.follow).toBe(false);
   });
 
   it('gives every dock button room for a thumb', async () => {

@@ -59,8 +59,8 @@ describe('the serif cut by first use', () => {
     expect(seen).toEqual(['a.ts', 'b.ts', 'dir/index.ts', 'main.ts', 'side.ts']);
   });
 
-  it('gives every character of the game sources exactly one slice, the first screen\'s texts the first', async () => {
-    const groups = await collectGroups();
+  it.each([400, 700])('gives every character of the game sources exactly one slice at %i, the first screen\'s texts the first', async (weight) => {
+    const groups = await collectGroups(weight);
     const owner = new Map<string, string>();
     for (const g of GROUPS) for (const ch of groups[g]) {
       expect([ch, owner.get(ch)]).toEqual([ch, undefined]);
@@ -78,8 +78,14 @@ describe('the serif cut by first use', () => {
     const uncovered = new Set<string>();
     for (const file of sources) for (const ch of readFileSync(file, 'utf8').match(/\p{Script=Han}/gu) ?? []) if (!owner.has(ch)) uncovered.add(ch);
     expect([...uncovered]).toEqual([]);
-    // The page's own title, the first scene's name and the first hero are in the first slice.
-    for (const ch of '砚湖奔途青岚渡逃山河入卷') expect([ch, owner.get(ch)]).toEqual([ch, 'start']);
+    // What the first screen was seen to show in this weight is in the first slice; in the bold
+    // one also whatever the canvas may draw of the first scene.
+    const seen = JSON.parse(readFileSync(path.join(game, 'assets/fonts/first-screen.json'), 'utf8')) as Record<string, string>;
+    for (const ch of seen[weight]) expect([ch, owner.get(ch)]).toEqual([ch, 'start']);
+    const drawn = weight === 700 ? '砚湖奔途青岚渡逃茶匪狼伏魇灯守' : '云岚游一水入青山';
+    for (const ch of drawn) expect([ch, owner.get(ch)]).toEqual([ch, 'start']);
+    // The start-up code's other texts come with the slice of play, not the first one.
+    expect(owner.get('憩')).toBe('play');
   });
 });
 

@@ -2,7 +2,8 @@
 // and the buttons of a pad read once a frame through the platform.
 import { describe, expect, it } from 'vitest';
 import { readPads, NO_PAD, STICK_DEAD_ZONE, type PadLike } from '../../game/engine/gamepad';
-import { ZOOM_MAX, ZOOM_MIN } from '../../game/engine/camera';
+import fc from 'fast-check';
+import { viewToWorld, zoomAbout, ZOOM_MAX, ZOOM_MIN } from '../../game/engine/camera';
 import { makeWorld, started, type Harness } from './support/fake-world';
 
 const pad = (axes: readonly number[] = [0, 0], pressed: readonly number[] = [], connected = true): PadLike => ({
@@ -42,6 +43,50 @@ describe('two fingers on the view', () => {
     expect(world.camera.zoom).toBeCloseTo(zoom, 6);
   });
 
+  it('keeps the world point between the fingers under them as they spread and drift', async () => {
+    const h = makeWorld();
+    await started(h);
+    const { world, view } = h;
+    Object.assign(world.camera, { x: 1200, y: 800, zoom: 1 });
+    const gripped = world.viewToWorld(400, 250);
+    view.fire('pointerdown', { clientX: 300, clientY: 200, pointerId: 1 });
+    view.fire('pointerdown', { clientX: 500, clientY: 300, pointerId: 2 });
+    // Each frame of the gesture: both fingers' positions, and the zoom the spread asks for.
+    const frames = [
+      [[280, 190], [520, 310], 1.2],
+      [[250, 200], [650, 400], 2],
+      [[330, 260], [470, 330], 0.7],
+    ] as const;
+    for (const [a, b, zoom] of frames) {
+      view.fire('pointermove', { clientX: a[0], clientY: a[1], pointerId: 1 });
+      view.fire('pointermove', { clientX: b[0], clientY: b[1], pointerId: 2 });
+      expect(world.camera.zoom).toBeCloseTo(Math.min(ZOOM_MAX, zoom), 6);
+      const under = world.viewToWorld((a[0] + b[0]) / 2, (a[1] + b[1]) / 2);
+      expect([under.x, under.y]).toEqual([expect.closeTo(gripped.x, 6), expect.closeTo(gripped.y, 6)]);
+    }
+    // The camera stays where the fingers left it rather than easing back to the hero.
+    expect(world.camera.follow).toBe(false);
+    view.fire('pointerup', { clientX: 470, clientY: 330, pointerId: 2 });
+    view.fire('pointerup', { clientX: 330, clientY: 260, pointerId: 1 });
+    const rest = { ...world.camera };
+    h.step(0.1, 10);
+    expect(world.camera).toEqual(rest);
+  });
+
+  it('lets the scene’s edge win over the grip when a pinch beside it zooms out', async () => {
+    const h = makeWorld();
+    await started(h);
+    const { world, view } = h;
+    // The top left corner of the scene in the view's top left corner.
+    Object.assign(world.camera, { x: 640 / 1.2, y: 400 / 1.2, zoom: 1.2 });
+    view.fire('pointerdown', { clientX: 100, clientY: 100, pointerId: 1 });
+    view.fire('pointerdown', { clientX: 300, clientY: 100, pointerId: 2 });
+    view.fire('pointermove', { clientX: 200, clientY: 100, pointerId: 2 });
+    expect(world.camera.zoom).toBeCloseTo(0.6, 6);
+    const corner = world.viewToWorld(0, 0);
+    expect([corner.x, corner.y]).toEqual([expect.closeTo(0, 6), expect.closeTo(0, 6)]);
+  });
+
   it('lets the finger left after a pinch pan on, and a fresh tap click again', async () => {
     const h = makeWorld();
     await started(h);
@@ -64,6 +109,23 @@ describe('two fingers on the view', () => {
     view.fire('pointerdown', { clientX: 300, clientY: 300, pointerId: 3 });
     view.fire('pointerup', { clientX: 302, clientY: 300, pointerId: 3 });
     expect(clicks).toHaveLength(1);
+  });
+});
+
+describe('zooming about a point', () => {
+  it('puts the anchor under the point at any zoom within the wheel’s bounds', () => {
+    const coord = fc.double({ min: -3000, max: 3000, noNaN: true });
+    fc.assert(
+      fc.property(coord, coord, fc.double({ min: 0.01, max: 5, noNaN: true }), coord, coord, fc.nat(1600), fc.nat(1000), (cx, cy, zoom, ax, ay, px, py) => {
+        const camera = { x: cx, y: cy, zoom: 1, follow: false };
+        const view = { width: 390, height: 844 };
+        zoomAbout(camera, view, zoom, { x: ax, y: ay }, { x: px, y: py });
+        expect(camera.zoom).toBe(Math.min(ZOOM_MAX, Math.max(ZOOM_MIN, zoom)));
+        const under = viewToWorld(camera, view, px, py);
+        expect(under.x).toBeCloseTo(ax, 6);
+        expect(under.y).toBeCloseTo(ay, 6);
+      }),
+    );
   });
 });
 
