@@ -44,8 +44,30 @@ function firstSliceRanges(): Record<number, [number, number][]> {
 }
 
 // Installed in the page: lists each Chinese character of the shown text (and of the texts given,
-// which the canvas draws in the bold weight) that no loaded slice of the serif covers.
+// which the canvas draws in the bold weight) that no loaded slice of the serif covers; and the
+// characters the first slices, declared by the page's own style sheet, do not cover (those would
+// wait for a later slice in a fallback face).
 const CHECKER = `
+  const inRanges = (ch, ranges) => {
+    const cp = ch.codePointAt(0);
+    return ranges.some(([lo, hi]) => cp >= lo && cp <= hi);
+  };
+  // Each shown text with the face weight that draws it (faces exist at 400 and 700 only, so
+  // weights up to 500 are drawn by the 400 face) and where it stands.
+  const shownTexts = (canvasTexts, serifOnly) => {
+    const out = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || !node.textContent.trim() || !el.checkVisibility({ visibilityProperty: true })) continue;
+      const style = getComputedStyle(el);
+      if (serifOnly && !style.fontFamily.includes('Yunlan Serif')) continue;
+      if (el.getClientRects().length === 0 || el.closest('.sr-only')) continue;
+      out.push([node.textContent, Number(style.fontWeight) <= 500 ? 400 : 700, '"' + node.textContent.trim().slice(0, 24) + '"']);
+    }
+    for (const text of canvasTexts) out.push([text, 700, 'canvas "' + text + '"']);
+    return out;
+  };
   window.unfaced = (canvasTexts) => {
     const han = /[\\p{Script=Han}\\u3000-\\u303f\\uff00-\\uffef]/u;
     const faces = [];
@@ -57,46 +79,19 @@ const CHECKER = `
       });
       faces.push({ weight: Number(face.weight), loaded: face.status === 'loaded', ranges });
     }
-    const covered = (ch, weight) => {
-      const cp = ch.codePointAt(0);
-      return faces.some((f) => f.weight === weight && f.loaded && f.ranges.some(([lo, hi]) => cp >= lo && cp <= hi));
-    };
     const missing = new Set();
-    const check = (text, weight, where) => {
-      for (const ch of text) if (han.test(ch) && !covered(ch, weight)) missing.add(ch + ' ' + weight + ' in ' + where);
-    };
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const el = node.parentElement;
-      if (!el || !node.textContent.trim() || !el.checkVisibility({ visibilityProperty: true })) continue;
-      const style = getComputedStyle(el);
-      if (!style.fontFamily.includes('Yunlan Serif') || el.getClientRects().length === 0) continue;
-      if (el.closest('.sr-only')) continue;
-      // With faces at 400 and 700 only, weights up to 500 are drawn by the 400 face.
-      const weight = Number(style.fontWeight) <= 500 ? 400 : 700;
-      check(node.textContent, weight, '"' + node.textContent.trim().slice(0, 24) + '"');
+    for (const [text, weight, where] of shownTexts(canvasTexts, true)) {
+      for (const ch of text) {
+        if (han.test(ch) && !faces.some((f) => f.weight === weight && f.loaded && inRanges(ch, f.ranges))) missing.add(ch + ' ' + weight + ' in ' + where);
+      }
     }
-    for (const text of canvasTexts) check(text, 700, 'canvas "' + text + '"');
     return [...missing].sort();
   };
-  // The characters of the shown text that the first slices, declared by the page's own style
-  // sheet, do not cover: those would wait for a later slice in a fallback face.
   window.outsideFirst = (ranges, canvasTexts) => {
     const outside = new Set();
-    const check = (text, weight, where) => {
-      for (const ch of text) {
-        const cp = ch.codePointAt(0);
-        if (cp > 0x7e && !(ranges[weight] ?? []).some(([lo, hi]) => cp >= lo && cp <= hi)) outside.add(ch + ' ' + weight + ' in ' + where);
-      }
-    };
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const el = node.parentElement;
-      if (!el || !node.textContent.trim() || !el.checkVisibility({ visibilityProperty: true })) continue;
-      if (el.closest('.sr-only') || el.getClientRects().length === 0) continue;
-      check(node.textContent, Number(getComputedStyle(el).fontWeight) <= 500 ? 400 : 700, '"' + node.textContent.trim().slice(0, 24) + '"');
+    for (const [text, weight, where] of shownTexts(canvasTexts, false)) {
+      for (const ch of text) if (ch.codePointAt(0) > 0x7e && !inRanges(ch, ranges[weight] ?? [])) outside.add(ch + ' ' + weight + ' in ' + where);
     }
-    for (const text of canvasTexts) check(text, 700, 'canvas "' + text + '"');
     return [...outside].sort();
   };
 `;

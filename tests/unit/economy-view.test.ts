@@ -16,23 +16,11 @@ import {
   tileName,
 } from '../../game/economy-view/pools';
 import { addCharacter, pickerModel, previewModel, removeCharacter, wordIdeas } from '../../game/word-workshop/model';
+import { storedCard } from './support/stored-card';
 
 const fresh = () => createEconomy({ storage: memoryStorage(), rng: () => 0.5, now: () => 1_766_500_000_000 });
 
-const card = (glyph: string, rank: string, extra: Partial<StoredCard> = {}): StoredCard => ({
-  glyph,
-  name: glyph,
-  rank: rank as StoredCard['rank'],
-  hp: 10,
-  atk: 2,
-  range: 1,
-  speed: 3,
-  theme: '',
-  poolId: 'test',
-  groupName: '',
-  acquiredAt: 0,
-  ...extra,
-});
+const card = (glyph: string, rank: string, extra: Partial<StoredCard> = {}): StoredCard => storedCard(glyph, rank as StoredCard['rank'], extra);
 
 const result = (glyph: string, fields: Partial<ResultCard>): ResultCard => ({
   ...card(glyph, '凡'),

@@ -6,13 +6,14 @@ import { bestCharacter, type CardLike } from '../../game/engine';
 import { heroCandidates, heroMatches } from '../../game/app/hero-model';
 import { cardSearchText, cardType, cardVisible } from '../../game/economy-view/collection';
 import { matchingPools, POOL_ITEMS } from '../../game/economy-view/pools';
-import type { EconomyState, StoredCard } from '../../game/economy';
+import type { EconomyState } from '../../game/economy';
 import { matchesPinyin, pinyinNeedle, type PinyinReadings } from '../../game/lexicon/pinyin-match';
 import { loadReadings, pinyinFinds, pinyinReady, wantPinyin } from '../../game/lexicon/pinyin-search';
 import { SCENES } from '../../game/landscapes';
 import '../../game/world-catalog';
 import { ROWS } from '../../game/world-catalog/rows';
 import { pickerModel } from '../../game/word-workshop/model';
+import { storedCard } from './support/stored-card';
 
 let readings: PinyinReadings;
 beforeAll(async () => {
@@ -93,20 +94,7 @@ describe('matching the game’s names', () => {
   });
 });
 
-const card = (glyph: string, rank: StoredCard['rank'], extra: Partial<StoredCard> = {}): StoredCard => ({
-  glyph,
-  name: glyph,
-  rank,
-  hp: 10,
-  atk: 2,
-  range: 1,
-  speed: 3,
-  theme: '',
-  poolId: 'test',
-  groupName: '',
-  acquiredAt: 0,
-  ...extra,
-});
+const card = storedCard;
 
 describe('the readings arrive late', () => {
   it('matches plain text only until they are here, then calls each waiting field once', async () => {
