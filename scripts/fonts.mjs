@@ -119,12 +119,20 @@ function stringsOf(value, out = new Set(), seen = new Set()) {
   return out;
 }
 
+let firstScene = null;
+
 /**
  * The texts of the first scene itself: what the heads-up display names (the scene, its points,
  * the hero, the encounters' titles) and what the canvas draws (the points' and enemies' glyphs,
  * the encounters' marks). Descriptions wait for their dialogues.
  */
-async function firstSceneTexts() {
+function firstSceneTexts() {
+  // Both weights ask; the scene is generated once.
+  firstScene ??= readFirstScene();
+  return firstScene;
+}
+
+async function readFirstScene() {
   const { tsImport } = await import('tsx/esm/api');
   const load = (file) => tsImport(pathToFileURL(path.join(game, file)).href, import.meta.url);
   const { makeScene } = await load('landscapes/index.ts');
