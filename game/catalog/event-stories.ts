@@ -201,7 +201,7 @@ export const STORIES: readonly EventStory[] = deepFreeze<EventStory[]>([
   },
   {
     id: 'ring-moon-pool', kind: 'energy', module: 'circle', title: '环池映月', symbol: '月', amount: 12,
-    desc: '环道中央的小池把整个月亮都盛了进去，水面平得像一面镜。',
+    desc: '一圈白石栏围着一方小池，整个月亮都盛在里头，水面平得像一面镜子。',
     finishMessage: '月光从水面浮上来，落在你的笔尖上。',
   },
   {

@@ -33,7 +33,7 @@ export const WORD_THEME_ROWS: readonly WordThemeRow[] = [
   },
   {
     id: 'word-seasons', name: '四时花信', category: 'glory', emblem: '时', coverTheme: 'seasons', accent: '#aeb78d',
-    description: '二十四节气轮转不息，花信随风，一年又是一年。',
+    description: '节气一个挨一个走过，春风、花信与瑞雪，都按时到来。',
     words: '春分 清明 谷雨 立夏 小满 芒种 夏至 大暑 立秋 处暑 白露 秋分 寒露 霜降 立冬 小雪 瑞雪 冬至 大寒 春风 雨水 惊蛰 花信 新岁',
   },
   {

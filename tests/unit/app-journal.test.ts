@@ -31,7 +31,7 @@ describe('the guide', () => {
   it('quotes the sizes of the scene, chapter and pool tables, and no line twice', () => {
     const counts = { scenes: 126, chapters: 41, pools: 48 };
     const text = GUIDE_SECTIONS.flatMap((s) => s.paragraphs.map((p) => p(counts)));
-    for (const n of ['126 处景观', '41 程', '48 座']) expect(text.some((t) => t.includes(n))).toBe(true);
+    for (const n of ['126 处景观', '41 章', '48 座']) expect(text.some((t) => t.includes(n))).toBe(true);
     expect(new Set(text).size).toBe(text.length);
     expect(guideCounts()).toEqual({ scenes: SCENES.length, chapters: LEVELS.length, pools: Object.keys(POOLS).length });
   });
