@@ -1,6 +1,6 @@
 // The start-up sequence of the page: icons, settings, the economy store, input, the one game world,
 // the wallet, then the stored run restored or a first scene started, and the run written once.
-import { createEconomy } from '../economy';
+import { createEconomy, ECONOMY_KEY } from '../economy';
 import { loadCatalogue, loadLevels, readRun, WorldGame } from '../engine';
 import { SCENES, sceneThumbnail } from '../landscapes';
 import type { AtlasPanel, AtlasPanelOptions } from './atlas-panel';
@@ -158,11 +158,18 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
 
   // 4. The economy store; every committed change refreshes the wallet, the companions and the display.
   let hud: Hud | null = null;
+  // The open economy panel's redraw, for records another window commits.
+  const economyViews = new Set<() => void>();
+  const economyChanged = () => {
+    hud?.updateWallet();
+    world?.syncCompanions();
+    if (world?.hero) hud?.updateHUD(world.status());
+  };
   const economy = createEconomy({
-    onChange: () => {
-      hud?.updateWallet();
-      world?.syncCompanions();
-      if (world?.hero) hud?.updateHUD(world.status());
+    onChange: economyChanged,
+    onRefresh: () => {
+      economyChanged();
+      for (const redraw of [...economyViews]) redraw();
     },
   });
   hud = createHud({ world: () => world, economy, scenes: () => SCENES, categories: () => CATEGORIES });
@@ -218,6 +225,10 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     updateWallet: () => display.updateWallet(),
     refreshHud,
     saveRun,
+    watchEconomy(redraw) {
+      economyViews.add(redraw);
+      return () => economyViews.delete(redraw);
+    },
   });
 
   const actions: ActionShell = {
@@ -281,6 +292,8 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
   window.addEventListener('pagehide', saveRun);
   window.addEventListener('storage', (event) => {
     if (event.storageArea && event.storageArea !== (storage as unknown)) return;
+    // Another window's purchase, draw or reward shows here at once, and is never written over.
+    if (event.key === null || event.key === ECONOMY_KEY) economy.refresh();
     guard.storageChanged(event.key, event.newValue);
   });
 
