@@ -19,7 +19,7 @@ import { createEndPanels } from './end-panels';
 import { prefetchPageFonts } from './font-prefetch';
 import { lazyModule, pageIdle, prefetchModules } from './lazy-module';
 import { createLoading } from './loading';
-import { createNotices } from './notices';
+import { createNotices, NOTICE_MS } from './notices';
 import { createPanelOpeners, PANEL_UNAVAILABLE, prefetchPanels } from './panel-openers';
 import { createPanelLayer, modalHeader } from './panels';
 import { createRunGuard } from './run-storage';
@@ -79,10 +79,9 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     blocked: () => booting || !world?.hero || world.loading,
     onStale: () => pauseSharedJourney(),
     onSaveFailed: () => toast(TEXTS.saveFailed),
+    onBackupFailed: () => toast(TEXTS.runBackupLost),
   });
-  const saveRun = () => {
-    guard.save();
-  };
+  const saveRun = () => guard.save();
 
   const layer = createPanelLayer({
     layer: byId('modalLayer'),
@@ -361,6 +360,8 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
   let catalogue: Promise<void> | null = null;
   try {
     let restored = false;
+    // A stored run that failed validation: the player hears it was kept, not only a welcome.
+    let refusedRun = false;
     try {
       const text = guard.readAtStart();
       if (text !== null) {
@@ -370,7 +371,9 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
         await Promise.all([(catalogue = loadCategories()), loadLevels()]);
         const record = JSON.parse(text) as unknown;
         // Anything short of a whole reading is kept aside before the first write replaces it.
-        if (readRun(record) !== 'whole') guard.refuseRevision();
+        const reading = readRun(record);
+        if (reading !== 'whole') guard.refuseRevision();
+        refusedRun = reading === 'refused';
         restored = await world.restore(record);
       }
     } catch {
@@ -395,7 +398,12 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     booting = false;
     if (guard.stale) pauseSharedJourney();
     else saveRun();
-    if (!restored) setTimeout(() => toast(TEXTS.welcome), WELCOME_DELAY_MS);
+    const told: string[] = [];
+    if (refusedRun && guard.backup === 'kept') told.push(TEXTS.runKeptAside);
+    else if (!restored && !refusedRun) told.push(TEXTS.welcome);
+    if (economy.loadError !== undefined) told.push(TEXTS.economyUnreadable);
+    // One after another, each given its time to be read.
+    told.forEach((text, i) => setTimeout(() => toast(text), WELCOME_DELAY_MS + i * NOTICE_MS));
   } catch (error) {
     // 9. The failure display.
     booting = false;
