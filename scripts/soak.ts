@@ -123,6 +123,11 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
   let lastRun: string | null = null;
   /** For each document, the newest run written before its own first write. */
   const priorRun = new Map<string, string | null>();
+  /**
+   * For each document, the run it found stored at start-up. Two windows' writes reach storage in
+   * an order their reports need not keep, so what a reload must come back to is what it read.
+   */
+  const startRun = new Map<string, string | null>();
   const logOf = (page: Page): PageLog => {
     let log = logs.get(page);
     if (!log) logs.set(page, (log = { ecoWrites: [], runWrites: 0, stalls: [], failed: [], shown: new Set() }));
@@ -136,6 +141,10 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
       log.runWrites += 1;
       if (!priorRun.has(doc)) priorRun.set(doc, lastRun);
       lastRun = text;
+    }
+    else if (kind === 'read') {
+      const { doc, text } = JSON.parse(value) as { doc: string; text: string | null };
+      startRun.set(doc, text);
     }
     else if (kind === 'stall') log.stalls.push(JSON.parse(value) as { gap: number; scene: string });
     else if (kind === 'failed') log.failed.push(value);
@@ -281,7 +290,11 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
     if (seen.document !== lastDocument) {
       if (lastDocument !== '') {
         figures.reloads += 1;
-        const cameBackTo = priorRun.has(seen.document) ? priorRun.get(seen.document) : lastRun;
+        const cameBackTo = startRun.has(seen.document)
+          ? startRun.get(seen.document)
+          : priorRun.has(seen.document)
+            ? priorRun.get(seen.document)
+            : lastRun;
         if (cameBackTo) {
           const was = (JSON.parse(cameBackTo) as { current: { runId: string; sceneId: string; mode: string } }).current;
           figures.returns += 1;
