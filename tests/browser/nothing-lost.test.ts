@@ -220,8 +220,9 @@ describe('a refused run too large to copy', () => {
       expect(size).toBeGreaterThan(2_800_000);
       await page.reload();
       await booted(page);
-      await noticeSeen(page, '上次的旅途记录无法读取，已原样另存，导出行囊时会一并带上。');
       expect((await stored(page, BACKUP_KEY))?.length).toBe(size);
+      expect((await stored(page, RUN_KEY))?.length).toBeLessThan(size);
+      await noticeSeen(page, '上次的旅途记录无法读取，已原样另存，导出行囊时会一并带上。');
       // Play goes on being stored: a new scene, and a reload comes back to it.
       await page.evaluate(() => yunlanProbe.start('bamboo', 'explore'));
       await booted(page);
