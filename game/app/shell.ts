@@ -14,7 +14,7 @@ export const TEXTS = Object.freeze({
   loadFailed: (message: string) => `加载未完成：${message}`,
   runKeptAside: '上次的旅途记录无法读取，已原样另存，导出行囊时会一并带上。',
   runBackupLost: '上次的旅途记录过大，无法另存；新的旅途照常保存。',
-  economyUnreadable: '行囊存档无法读取，已原样保留；此处暂显初始行囊，可在设置中导入有效存档。',
+  economyUnreadable: '行囊存档无法读取，已原样保留；可在设置中导入有效存档。',
 });
 
 export const WELCOME_DELAY_MS = 650;

@@ -299,7 +299,7 @@ describe('notices at start', () => {
       await page.reload();
       await booted(page);
       await noticeSeen(page, '上次的旅途记录无法读取，已原样另存，导出行囊时会一并带上。');
-      await noticeSeen(page, '行囊存档无法读取，已原样保留；此处暂显初始行囊，可在设置中导入有效存档。');
+      await noticeSeen(page, '行囊存档无法读取，已原样保留；可在设置中导入有效存档。');
       expect(await page.evaluate(() => window.__notices)).not.toContain('欢迎来到云岚游。点击一处地面，让「逃」走进画中。');
       await defeatOne(page);
       await noticeSeen(page, '字兵已击退，奖励暂存待补；行囊存档暂时无法读取，导入有效存档后会自动入囊。');
