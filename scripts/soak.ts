@@ -60,6 +60,12 @@ const TAKE_BACK = new Set(['press a control in the panel', 'reload the page']);
 const STALE_MOVES = MOVES.filter((m) => !TAKE_BACK.has(m.name));
 
 class SoakFailure extends Error {}
+
+/** The journey a stored run text resumes: its current scene, mode and run id. */
+function journeyOf(text: string): string {
+  const { current } = JSON.parse(text) as { current: { runId: string; sceneId: string; mode: string } };
+  return `${current.sceneId} ${current.mode} ${current.runId}`;
+}
 class LateMove extends Error {}
 
 type Phase = 'play' | 'storage faults' | 'another window' | 'hidden tab';
@@ -85,6 +91,8 @@ interface Figures {
   played: Map<string, number>;
   skipped: Map<string, number>;
   reloads: number;
+  /** Reloads that found another journey stored than the order of the write reports named. */
+  reordered: number;
   /** Reloads checked against the journey stored before them. */
   returns: number;
   scenes: Set<string>;
@@ -175,6 +183,7 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
     played: new Map(),
     skipped: new Map(),
     reloads: 0,
+    reordered: 0,
     returns: 0,
     scenes: new Set(),
     maxGap: 0,
@@ -290,11 +299,10 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
     if (seen.document !== lastDocument) {
       if (lastDocument !== '') {
         figures.reloads += 1;
-        const cameBackTo = startRun.has(seen.document)
-          ? startRun.get(seen.document)
-          : priorRun.has(seen.document)
-            ? priorRun.get(seen.document)
-            : lastRun;
+        const reported = priorRun.has(seen.document) ? priorRun.get(seen.document) : lastRun;
+        const cameBackTo = startRun.has(seen.document) ? startRun.get(seen.document) : reported;
+        // Counted, as the evidence of what the order of the write reports would have got wrong.
+        if (cameBackTo && reported && journeyOf(cameBackTo) !== journeyOf(reported)) figures.reordered += 1;
         if (cameBackTo) {
           const was = (JSON.parse(cameBackTo) as { current: { runId: string; sceneId: string; mode: string } }).current;
           figures.returns += 1;
@@ -505,7 +513,7 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
     await cdp.detach();
     return usedSize;
   })();
-  say(`soak passed — seed ${args.seed}, ${args.minutes} min, ${figures.steps} moves, ${figures.reloads} reloads (${figures.returns} back in the stored journey)`);
+  say(`soak passed — seed ${args.seed}, ${args.minutes} min, ${figures.steps} moves, ${figures.reloads} reloads (${figures.returns} back in the stored journey, ${figures.reordered} of them to another journey than the order of the write reports named)`);
   say(`  played: ${line(figures.played)}`);
   if (figures.skipped.size > 0) say(`  passed their turn (control absent): ${line(figures.skipped)}`);
   say(`  scenes: ${[...figures.scenes].join(', ')}`);
