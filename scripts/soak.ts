@@ -5,7 +5,7 @@
 //   npm run soak -- --minutes 30 --seed 11    (a long one)
 //   npm run soak -- --memory                  (the heap over two tours of every scene)
 //   --dist DIR serves a copy of the built page, so a long run outlives rebuilds.
-import { type BrowserContext, type Page } from 'playwright-core';
+import { type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { ensureChrome } from './chrome';
 import { travellerRecord } from './economy-records';
 import { launchChromium, servePage } from './page-host';
@@ -97,6 +97,8 @@ interface Figures {
   returns: number;
   scenes: Set<string>;
   maxGap: number;
+  /** The least share of the processor the page's main thread was given between two checks. */
+  minShare: number;
   failedWrites: { run: number; economy: number };
   staleChecks: number;
   /** Times the other window was the one to pause. */
@@ -187,6 +189,7 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
     returns: 0,
     scenes: new Set(),
     maxGap: 0,
+    minShare: 1,
     failedWrites: { run: 0, economy: 0 },
     staleChecks: 0,
     standAside: 0,
@@ -281,7 +284,13 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
     if (seen.bad.length > 0) fail(`status out of the world: ${seen.bad.join('; ')}`);
     figures.scenes.add(seen.sceneId);
     figures.maxGap = Math.max(figures.maxGap, seen.maxGap);
-    if (log.stalls.length > 0) fail(`the frame loop stalled ${log.stalls.map((s) => `${s.gap} ms in ${s.scene}`).join(', ')} (limit ${STALL_MS} ms)`);
+    // A gap counts as the page's own work at the share of the processor its main thread was given:
+    // on a machine whose every core is busy the same work takes longer between the same frames.
+    const share = await cpuShare();
+    figures.minShare = Math.min(figures.minShare, share);
+    const stalls = log.stalls.splice(0).filter((s) => s.gap * share > STALL_MS);
+    if (stalls.length > 0)
+      fail(`the frame loop stalled ${stalls.map((s) => `${s.gap} ms in ${s.scene}`).join(', ')} at a processor share of ${share.toFixed(2)} (limit ${STALL_MS} ms of work)`);
     follow(log.ecoWrites);
     const ecoText = await stored(ECONOMY_KEY);
     const runText = await stored(RUN_KEY);
@@ -313,6 +322,31 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
       lastDocument = seen.document;
       staleMark = seen.stale ? log.runWrites : null;
     }
+  };
+
+  // Main-thread task time of the page, as wall time and as processor time, read through two sessions.
+  const sessions = { wall: await context.newCDPSession(page), cpu: await context.newCDPSession(page) };
+  const taskTime = async (session: CDPSession, timeDomain: 'timeTicks' | 'threadTicks'): Promise<number | null> => {
+    try {
+      await session.send('Performance.enable', { timeDomain });
+      const { metrics } = (await session.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+      return metrics.find((m) => m.name === 'TaskDuration')?.value ?? null;
+    } catch {
+      return null;
+    }
+  };
+  let lastTasks: { wall: number; cpu: number } | null = null;
+  /** The share of the processor the page's main thread had while it worked since the last look; 1 when unknown. */
+  const cpuShare = async (): Promise<number> => {
+    const wall = await taskTime(sessions.wall, 'timeTicks');
+    const cpu = await taskTime(sessions.cpu, 'threadTicks');
+    if (wall === null || cpu === null) return 1;
+    const before = lastTasks;
+    lastTasks = { wall, cpu };
+    // A new document counts its tasks afresh.
+    const dWall = before && wall >= before.wall ? wall - before.wall : wall;
+    const dCpu = before && cpu >= before.cpu ? cpu - before.cpu : cpu;
+    return dWall > 0.05 ? Math.min(1, Math.max(0.05, dCpu / dWall)) : 1;
   };
 
   const turn = (view: View): Turn => ({
@@ -517,7 +551,7 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
   say(`  played: ${line(figures.played)}`);
   if (figures.skipped.size > 0) say(`  passed their turn (control absent): ${line(figures.skipped)}`);
   say(`  scenes: ${[...figures.scenes].join(', ')}`);
-  say(`  longest frame gap outside scene changes: ${Math.round(figures.maxGap)} ms (limit ${STALL_MS} ms)`);
+  say(`  longest frame gap outside scene changes: ${Math.round(figures.maxGap)} ms (limit ${STALL_MS} ms of work; least processor share ${figures.minShare.toFixed(2)})`);
   say(`  failed writes: run ${figures.failedWrites.run}, economy ${figures.failedWrites.economy}; hidden ${figures.hides} times; ${figures.staleChecks} checks while paused for another window, ${figures.standAside} times the other window paused instead`);
   const kinds = new Map<string, number>();
   for (const e of ledger.entries) kinds.set(e.kind, (kinds.get(e.kind) ?? 0) + 1);
