@@ -34,7 +34,7 @@ interface Economy {
 }
 declare const yunlanShell: { booting: boolean; modalKind: string; economy: Economy; settings: object };
 declare const yunlanProbe: WorldProbe;
-declare const window: Window & { __notices: string[]; __failEconomy: boolean };
+declare const window: Window & { __notices: string[]; __failEconomy: boolean; __failRun: boolean };
 
 /** A traveller some way in, stored once for the whole profile, every tab and reload of it. */
 const TRAVELLER = `if (!localStorage.getItem('test-seeded')) { localStorage.setItem(${JSON.stringify(ECONOMY_KEY)}, ${JSON.stringify(travellerRecord())}); localStorage.setItem('test-seeded', '1'); }`;
@@ -43,9 +43,11 @@ const TRAVELLER = `if (!localStorage.getItem('test-seeded')) { localStorage.setI
 const RECORDER = `
   window.__notices = [];
   window.__failEconomy = false;
+  window.__failRun = false;
   const write = Storage.prototype.setItem;
   Storage.prototype.setItem = function (key, value) {
     if (key === '${ECONOMY_KEY}' && window.__failEconomy) throw new DOMException('full', 'QuotaExceededError');
+    if (key === '${RUN_KEY}' && window.__failRun) throw new DOMException('full', 'QuotaExceededError');
     return write.call(this, key, value);
   };
   new MutationObserver((records) => {
@@ -241,6 +243,26 @@ describe('a refused run too large to copy', () => {
       const fileRun = (JSON.parse(good) as { run: { current: { runId: string } } }).run.current.runId;
       expect((JSON.parse((await stored(page, RUN_KEY))!) as { current: { runId: string } }).current.runId).toBe(fileRun);
       expect(await page.evaluate(() => window.__notices.filter((n) => n.includes('无法保存')))).toEqual([]);
+    });
+  });
+});
+
+describe('an import whose journey cannot be stored', () => {
+  it('never reports success, also after an earlier failure already showed its notice', async () => {
+    await withGame(async ({ page }) => {
+      const file = await exportText(page);
+      await page.evaluate(() => {
+        window.__failRun = true;
+      });
+      // A first failed write shows the save notice; the import's own failure must still be told.
+      await page.click('.settings-btn');
+      await page.keyboard.press('Escape');
+      await noticeSeen(page, '浏览器暂时无法保存旅途，请先导出行囊以保留进度。');
+      await chooseFile(page, file);
+      await page.waitForFunction(() => yunlanShell.modalKind === 'import-confirm');
+      await page.click('#modal button:has-text("导入并继续 →")');
+      await noticeSeen(page, '行囊已接回此页，但浏览器未能保存这段旅途，请先导出行囊以保留进度。');
+      expect(await page.evaluate(() => window.__notices)).not.toContain('行囊已接回，继续这一程山河。');
     });
   });
 });
