@@ -44,6 +44,8 @@ export interface EconomyPanelOptions {
   onUseItem?(kind: 'medicine' | 'energy'): CallbackResult | void | Promise<CallbackResult | void>;
   /** After every successful operation started from the panel. */
   onChange?(state: EconomyState, result: unknown): void;
+  /** Registers a redraw for records another window commits; answers how to unregister it. */
+  watch?(redraw: () => void): () => void;
 }
 
 export const PANEL_TEXTS = Object.freeze({
@@ -451,10 +453,12 @@ export function renderEconomy(container: HTMLElement, page: unknown, api: Econom
   document.addEventListener('keydown', onKey);
   redraw('keep');
   root.focus({ preventScroll: true });
+  const unwatch = options.watch?.(() => redraw('keep'));
 
   return () => {
     if (state.disposed) return;
     state.disposed = true;
+    unwatch?.();
     collection?.dispose();
     root.removeEventListener('click', onClick);
     root.removeEventListener('input', onInput);
