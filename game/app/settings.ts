@@ -9,12 +9,14 @@ export interface Settings {
   sound: boolean;
   motion: boolean;
   difficulty: Difficulty;
+  /** "字下注音": the world's captions show the pinyin of their glyph; records from before it have none (off). */
+  pinyin?: boolean;
 }
 
 export const DIFFICULTIES: readonly Difficulty[] = Object.freeze(['easy', 'normal', 'hard']);
 
 export function defaultSettings(prefersReducedMotion: boolean): Settings {
-  return { sound: false, motion: !prefersReducedMotion, difficulty: 'normal' };
+  return { sound: false, motion: !prefersReducedMotion, difficulty: 'normal', pinyin: false };
 }
 
 const isDifficulty = (v: unknown): v is Difficulty => (DIFFICULTIES as readonly unknown[]).includes(v);
@@ -38,6 +40,7 @@ export function parseSettings(text: string | null, defaults: Settings): Settings
   if (typeof r.sound === 'boolean') out.sound = r.sound;
   if (typeof r.motion === 'boolean') out.motion = r.motion;
   if (isDifficulty(r.difficulty)) out.difficulty = r.difficulty;
+  if (typeof r.pinyin === 'boolean') out.pinyin = r.pinyin;
   return out;
 }
 
