@@ -8,10 +8,9 @@ import { pinyinFinds } from '../lexicon/pinyin-search';
 import { modalHeader } from './panels';
 import { pinyinSearchFields } from './pinyin-field';
 import { portrait } from './portrait';
-import { sheetFace } from './sheet-faces';
+import { sheetFace } from './sheet-face';
 import type { PanelContext } from './shell-panels';
 import './shell-panels.css';
-import './sheet-faces.css';
 
 const FILTERS: readonly { readonly filter: HeroFilter; readonly label: (words: number) => string }[] = Object.freeze([
   { filter: 'all', label: () => '全部' },

@@ -1,8 +1,7 @@
-// Faces that open a character's sheet: the portrait of a unit, made a button wherever a card shows
-// one. The sheet itself is its own module, fetched by one dynamic import at the first tap; it opens
-// inside the panel the face is in, or as a panel of its own from the heads-up display.
+// The one listener for faces that open a character's sheet (the faces themselves are built by
+// sheet-face.ts, in the panels' own modules). The sheet is its own module, fetched by one dynamic
+// import at the first tap; it opens inside the panel the face is in, or as a panel of its own.
 import type { EconomyApi } from '../economy';
-import { el } from './dom';
 import { lazyModule } from './lazy-module';
 import type { PanelLayer } from './panels';
 
@@ -11,38 +10,6 @@ export const SHEET_ATTR = 'data-sheet';
 export const OWN_KEYS_ATTR = 'data-own-keys';
 
 export const SHEET_UNAVAILABLE = '字卡暂未取来，稍后再试。';
-
-const faceLabel = (glyph: string): string => `查看「${glyph}」的字卡`;
-
-function tracedMark(): HTMLElement {
-  return el('span', { className: 'sheet-traced', text: '临', attrs: { title: '已临帖' } });
-}
-
-/** A unit's portrait as the button that opens its sheet; a traced character wears a small seal. */
-export function sheetFace(glyph: string, art: HTMLElement, traced = false, className = ''): HTMLButtonElement {
-  const button = el('button', {
-    className: `sheet-face${className ? ` ${className}` : ''}`,
-    attrs: { type: 'button', [SHEET_ATTR]: glyph, 'aria-label': traced ? `${faceLabel(glyph)}（已临帖）` : faceLabel(glyph) },
-  });
-  button.append(art);
-  if (traced) button.append(tracedMark());
-  return button;
-}
-
-/** Marks every face of `glyph` under `root` as traced, once. */
-export function markTraced(root: ParentNode, glyph: string): void {
-  for (const face of root.querySelectorAll<HTMLElement>(`[${SHEET_ATTR}]`)) {
-    if (face.getAttribute(SHEET_ATTR) !== glyph || face.querySelector('.sheet-traced')) continue;
-    face.append(tracedMark());
-    face.setAttribute('aria-label', `${faceLabel(glyph)}（已临帖）`);
-  }
-}
-
-/** Makes an existing element (the heads-up display's hero portrait) a face of `glyph`. */
-export function setFaceGlyph(face: HTMLElement, glyph: string): void {
-  face.setAttribute(SHEET_ATTR, glyph);
-  face.setAttribute('aria-label', faceLabel(glyph));
-}
 
 export interface SheetFaceOptions {
   readonly layer: PanelLayer;
@@ -72,7 +39,6 @@ export function wireSheetFaces(options: SheetFaceOptions): void {
           layer: options.layer,
           economy: options.economy(),
           toast: options.toast,
-          onTraced: (g) => markTraced(document, g),
         }),
       () => options.layer.kind === kind,
       () => options.toast(SHEET_UNAVAILABLE),

@@ -6,6 +6,7 @@
 import HanziWriter from 'hanzi-writer';
 import { el } from '../app/dom';
 import { FOCUSABLE, trapFocus } from '../app/focus';
+import { markTraced } from '../app/sheet-face';
 import { OWN_KEYS_ATTR } from '../app/sheet-faces';
 import type { PanelLayer } from '../app/panels';
 import { WORDS } from '../catalog';
@@ -26,8 +27,6 @@ export interface SheetOptions {
   readonly layer: PanelLayer;
   readonly economy: EconomyApi;
   readonly toast: (text: string) => void;
-  /** Hears of a character traced for the first time, so faces on the page can show it. */
-  readonly onTraced?: (glyph: string) => void;
 }
 
 const WRITER_COLOURS = {
@@ -266,7 +265,7 @@ export function openSheet(options: SheetOptions): void {
         } else {
           say(`临帖完成，错 ${totalMistakes} 笔。得墨尘 ${PRACTICE_REWARD}。`);
           options.toast(`临「${glyph}」一遍，得墨尘 ${PRACTICE_REWARD}。`);
-          options.onTraced?.(glyph);
+          markTraced(document, glyph);
           const facts = card.querySelector('.charsheet-facts');
           if (facts && !facts.querySelector('.charsheet-traced')) facts.append(el('span', { className: 'charsheet-traced', text: '临 · 已临帖' }));
         }

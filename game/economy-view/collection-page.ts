@@ -4,7 +4,7 @@ import { el } from '../app/dom';
 import { pinyinFinds } from '../lexicon/pinyin-search';
 import { RANKS } from '../catalog';
 import type { EconomyApi, StoredCard } from '../economy';
-import { sheetFace } from '../app/sheet-faces';
+import { sheetFace } from '../app/sheet-face';
 import { unitPortrait } from './art';
 import { cardSearchText, cardType, cardVisible, sortCollection, type CollectionFilter, type FilterKeys } from './collection';
 import { COLLECTION_TYPES, twoDigits } from './model';
