@@ -9,6 +9,9 @@ export const SHEET_ATTR = 'data-sheet';
 /** Keys pressed inside an element marked so are its own: the shell leaves them alone. */
 export const OWN_KEYS_ATTR = 'data-own-keys';
 
+/** Sent from the face when a sheet changed the economy, so the panel around it can redraw. */
+export const SHEET_CHANGED = 'sheet-change';
+
 export const SHEET_UNAVAILABLE = '字卡暂未取来，稍后再试。';
 
 export interface SheetFaceOptions {

@@ -7,7 +7,7 @@ import HanziWriter from 'hanzi-writer';
 import { el } from '../app/dom';
 import { FOCUSABLE, trapFocus } from '../app/focus';
 import { markTraced } from '../app/sheet-face';
-import { OWN_KEYS_ATTR } from '../app/sheet-faces';
+import { OWN_KEYS_ATTR, SHEET_ATTR, SHEET_CHANGED } from '../app/sheet-faces';
 import type { PanelLayer } from '../app/panels';
 import { WORDS } from '../catalog';
 import type { EconomyApi } from '../economy';
@@ -73,6 +73,7 @@ export function openSheet(options: SheetOptions): void {
   let sheet: HTMLElement;
   let writer: HanziWriter | null = null;
   let trail: string[] = [];
+  let changed = false;
 
   const close = (): void => {
     writer?.cancelQuiz();
@@ -82,8 +83,13 @@ export function openSheet(options: SheetOptions): void {
       return;
     }
     sheet.remove();
-    const back = options.face;
-    if (back && back.isConnected) back.focus({ preventScroll: true });
+    // The panel underneath redraws what the practice changed (its purse), then its face takes focus.
+    if (changed) options.face?.dispatchEvent(new CustomEvent(SHEET_CHANGED, { bubbles: true }));
+    const glyph = options.glyph;
+    const back = options.face?.isConnected
+      ? options.face
+      : Array.from(options.host?.querySelectorAll<HTMLElement>(`[${SHEET_ATTR}]`) ?? []).find((f) => f.getAttribute(SHEET_ATTR) === glyph);
+    if (back) back.focus({ preventScroll: true });
     else options.host?.closest<HTMLElement>('[tabindex]')?.focus({ preventScroll: true });
   };
 
@@ -265,6 +271,7 @@ export function openSheet(options: SheetOptions): void {
         } else {
           say(`临帖完成，错 ${totalMistakes} 笔。得墨尘 ${PRACTICE_REWARD}。`);
           options.toast(`临「${glyph}」一遍，得墨尘 ${PRACTICE_REWARD}。`);
+          changed = true;
           markTraced(document, glyph);
           const facts = card.querySelector('.charsheet-facts');
           if (facts && !facts.querySelector('.charsheet-traced')) facts.append(el('span', { className: 'charsheet-traced', text: '临 · 已临帖' }));

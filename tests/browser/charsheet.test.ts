@@ -192,6 +192,9 @@ describe('the character sheet', () => {
       if (round === 2) expect(await page.locator('.charsheet-status').textContent()).toContain('已经临过');
       await page.keyboard.press('Escape');
       expect(await page.locator('.eco-unit [data-sheet="人"] .sheet-traced').count()).toBe(1);
+      // The panel's purse shows the reward at once, and focus is back on the face.
+      expect(await page.locator('.eco-balance.eco-cur-dust .eco-balance-value').textContent()).toBe(String(before + 1));
+      expect(await focusedSheetGlyph(page)).toBe('人');
     }
     expect(await page.evaluate(() => yunlanShell.economy.state.traced)).toEqual(['人']);
     await page.keyboard.press('Escape');
