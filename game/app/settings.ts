@@ -16,7 +16,7 @@ export interface Settings {
 export const DIFFICULTIES: readonly Difficulty[] = Object.freeze(['easy', 'normal', 'hard']);
 
 export function defaultSettings(prefersReducedMotion: boolean): Settings {
-  return { sound: false, motion: !prefersReducedMotion, difficulty: 'normal', pinyin: false };
+  return { sound: false, motion: !prefersReducedMotion, difficulty: 'normal' };
 }
 
 const isDifficulty = (v: unknown): v is Difficulty => (DIFFICULTIES as readonly unknown[]).includes(v);
