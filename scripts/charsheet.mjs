@@ -6,6 +6,7 @@
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { collectSheet } from './charsheet-collect.mjs';
 
@@ -71,7 +72,7 @@ async function main() {
   const chars = Object.keys(table.characters).length;
   const words = Object.keys(table.words).length;
   process.stdout.write(
-    `charsheet: ${chars} characters, ${words} words, table ${(tableText.length / 1024).toFixed(0)} KiB, ${wanted.size} stroke files; ` +
+    `charsheet: ${chars} characters, ${words} words, table ${(Buffer.byteLength(tableText) / 1024).toFixed(0)} KiB (${(gzipSync(tableText).length / 1024).toFixed(0)} KiB gzipped), ${wanted.size} stroke files; ` +
       `no entry: ${missing.characters.length} characters${missing.characters.length ? ` (${missing.characters.join('')})` : ''}, ` +
       `${missing.words.length} words (read and glossed from their characters); ` +
       `no strokes: ${missing.strokes.length}${missing.strokes.length ? ` (${missing.strokes.join('')})` : ''}\n`,
