@@ -3,7 +3,7 @@
 // its readings, meanings and stroke count in one small table, and each character its stroke file,
 // copied beside the build under its code point. Nothing else of the dictionaries travels. The
 // licence texts of both sources are written beside the files. Prints what has no entry.
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -72,7 +72,7 @@ async function main() {
   const chars = Object.keys(table.characters).length;
   const words = Object.keys(table.words).length;
   process.stdout.write(
-    `charsheet: ${chars} characters, ${words} words, table ${(Buffer.byteLength(tableText) / 1024).toFixed(0)} KiB (${(gzipSync(tableText).length / 1024).toFixed(0)} KiB gzipped), ${wanted.size} stroke files; ` +
+    `charsheet: ${chars} characters, ${words} words, table ${(statSync(path.join(OUT_DIR, 'table.json')).size / 1024).toFixed(0)} KiB (${(gzipSync(tableText).length / 1024).toFixed(0)} KiB gzipped), ${wanted.size} stroke files; ` +
       `no entry: ${missing.characters.length} characters${missing.characters.length ? ` (${missing.characters.join('')})` : ''}, ` +
       `${missing.words.length} words (read and glossed from their characters); ` +
       `no strokes: ${missing.strokes.length}${missing.strokes.length ? ` (${missing.strokes.join('')})` : ''}\n`,
