@@ -37,13 +37,13 @@ function slots(api: EconomyApi): HTMLElement {
       const rank = card?.rank ?? '凡';
       list.append(
         el('li', { className: `eco-slot-cell ${toneClass(rank)}` }, [
+          // The face is its own control: it opens the sheet; the strip under it rests the guard.
+          sheetFace(glyph, unitPortrait(glyph), traced.has(glyph), 'eco-slot-face'),
           actionButton('unequip', [number, decor('eco-slot-line', `${rank}品 · 休息 −`)], {
             className: `eco-slot is-filled ${toneClass(rank)}`,
             value: glyph,
             label: `让护卫${glyph}休息`,
           }),
-          // The face sits over the slot as its own control: it opens the sheet, the slot rests the guard.
-          sheetFace(glyph, unitPortrait(glyph), traced.has(glyph), 'eco-slot-face'),
         ]),
       );
     } else {
