@@ -1,7 +1,7 @@
 // The start-up sequence of the page: icons, settings, the economy store, input, the one game world,
 // the wallet, then the stored run restored or a first scene started, and the run written once.
 import { createEconomy, ECONOMY_KEY } from '../economy';
-import { loadCatalogue, loadLevels, readRun, WorldGame } from '../engine';
+import { loadCatalogue, loadLevels, readRun, setCaptionReadings, WorldGame } from '../engine';
 import { SCENES, sceneThumbnail } from '../landscapes';
 import type { AtlasPanel, AtlasPanelOptions } from './atlas-panel';
 import { dispatch, type ActionShell } from './actions';
@@ -24,6 +24,7 @@ import { createPanelOpeners, PANEL_UNAVAILABLE, prefetchPanels } from './panel-o
 import { createPanelLayer, modalHeader } from './panels';
 import { createRunGuard } from './run-storage';
 import { createSaveTransfer, windowHostFiles } from './save-transfer';
+import { OWN_KEYS_ATTR, wireSheetFaces } from './sheet-faces';
 import { defaultSettings, readSettings, writeSettings } from './settings';
 import { TEXTS, WELCOME_DELAY_MS, type Shell } from './shell';
 import { createSound, type ToneContextLike } from './sound';
@@ -149,6 +150,18 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
       world.settings = settings;
       world.motion = settings.motion;
     }
+    showReadings();
+  };
+  // The readings under the world's captions come with the sheet's table, fetched only when asked for.
+  const readingsModule = lazyModule(() => import('../charsheet/readings'));
+  const showReadings = () => {
+    if (!settings.pinyin) return setCaptionReadings(null);
+    readingsModule.load().then(
+      (m) => m.captionReadings(),
+    ).then(
+      (lookup) => setCaptionReadings(settings.pinyin ? lookup : null),
+      () => undefined,
+    );
   };
   const sound = createSound(
     () => settings.sound,
@@ -275,6 +288,8 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
   window.addEventListener(
     'keydown',
     (event) => {
+      // A sheet over a panel keeps its own keys (Escape closes the sheet, Tab stays in it).
+      if (event.target instanceof Element && event.target.closest(`[${OWN_KEYS_ATTR}]`)) return;
       const effect = shellKeyEffect(event.key, layer.kind);
       if (effect === 'close-panel') {
         event.preventDefault();
@@ -314,6 +329,8 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
 
   // 7. The wallet.
   display.updateWallet();
+  wireSheetFaces({ layer, economy: () => economy, toast, content: byId('modalContent') });
+  showReadings();
 
   const shell: Shell = {
     get world() {

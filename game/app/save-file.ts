@@ -37,7 +37,13 @@ export function buildExportFile(parts: ExportParts): ExportFile {
     savedAt: new Date(parts.now).toISOString(),
     economy: JSON.parse(parts.economyText) as unknown,
     run: parts.run,
-    settings: { sound: parts.settings.sound, motion: parts.settings.motion, difficulty: parts.settings.difficulty },
+    settings: {
+      sound: parts.settings.sound,
+      motion: parts.settings.motion,
+      difficulty: parts.settings.difficulty,
+      // Written only when on, so files of players who never turned it on read as before.
+      ...(parts.settings.pinyin === true ? { pinyin: true } : {}),
+    },
   };
   return typeof parts.runBackup === 'string' && parts.runBackup !== '' ? { ...file, runBackup: parts.runBackup } : file;
 }
@@ -126,6 +132,7 @@ export function importedSettings(value: unknown): Settings | null {
     sound: Boolean(value.sound),
     motion: value.motion !== false,
     difficulty: isDifficulty(value.difficulty) ? value.difficulty : 'normal',
+    ...(value.pinyin === true ? { pinyin: true } : {}),
   };
 }
 

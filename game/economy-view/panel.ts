@@ -3,6 +3,7 @@
 import { el } from '../app/dom';
 import { FOCUSABLE, trapFocus } from '../app/focus';
 import { pinyinSearchFields } from '../app/pinyin-field';
+import { SHEET_CHANGED } from '../app/sheet-faces';
 import { POOLS, RANKS } from '../catalog';
 import { findProduct, type DrawSuccess, type EconomyApi, type EconomyState, type ShopCategory } from '../economy';
 import { normalizeUnitText } from '../lexicon';
@@ -426,6 +427,11 @@ export function renderEconomy(container: HTMLElement, page: unknown, api: Econom
     }
   }
 
+  // A practice on a character's sheet paid 墨尘: the purse and the faces' seals are drawn anew.
+  function onSheetChange(): void {
+    redraw();
+  }
+
   function onKey(event: KeyboardEvent): void {
     if (state.disposed) return;
     if (event.key === 'Escape') {
@@ -449,6 +455,7 @@ export function renderEconomy(container: HTMLElement, page: unknown, api: Econom
 
   root.addEventListener('click', onClick);
   root.addEventListener('input', onInput);
+  root.addEventListener(SHEET_CHANGED, onSheetChange);
   pinyinSearchFields(root);
   document.addEventListener('keydown', onKey);
   redraw('keep');
@@ -462,6 +469,7 @@ export function renderEconomy(container: HTMLElement, page: unknown, api: Econom
     collection?.dispose();
     root.removeEventListener('click', onClick);
     root.removeEventListener('input', onInput);
+    root.removeEventListener(SHEET_CHANGED, onSheetChange);
     document.removeEventListener('keydown', onKey);
     if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
   };

@@ -9,6 +9,7 @@ import {
   SUPPLY_EFFECT,
   inventoryFullMessage,
   isSupplyKey,
+  practicedGlyph,
   resourceName,
 } from './constants';
 import { addCard, chooser, entriesOf, readResourceMap, shortages, takeCost } from './cards';
@@ -182,6 +183,8 @@ export function createEconomy(options: EconomyOptions = {}): EconomyApi {
     if (receiptId === undefined || receiptId === null) return undefined;
     if (!isText(receiptId, 1, LIMITS.receiptLength)) return failure('invalid_receipt', MESSAGES.invalidReceipt);
     if (index.receipts.has(receiptId)) return { ok: true, alreadyClaimed: true, receiptId };
+    const traced = practicedGlyph(receiptId);
+    if (traced !== undefined && state.traced.includes(traced)) return { ok: true, alreadyClaimed: true, receiptId };
     return undefined;
   }
 

@@ -49,6 +49,8 @@ export type EconomyState = {
   readonly history: readonly DrawRecord[];
   readonly purchased: readonly string[];
   readonly receipts: readonly string[];
+  /** Characters traced through at the practice desk, each once ever; kept apart from the receipts, which forget the oldest. */
+  readonly traced: readonly string[];
   readonly totalDraws: number;
   readonly updatedAt: number;
 };

@@ -391,7 +391,8 @@ describe('settings, the save state, the hero picker and restart', () => {
     await page.reload();
     await booted(page);
     await openSettings(page);
-    expect(await page.locator('#modal [role="switch"]').evaluateAll((s) => s.map((e) => e.getAttribute('aria-checked')))).toEqual(['true', 'false']);
+    // 字下注音 was left off.
+    expect(await page.locator('#modal [role="switch"]').evaluateAll((s) => s.map((e) => e.getAttribute('aria-checked')))).toEqual(['true', 'false', 'false']);
     expect(await page.locator('#modal select').inputValue()).toBe('hard');
     expect(await page.evaluate(() => [yunlanProbe.settings.difficulty, yunlanProbe.animated])).toEqual(['hard', false]);
     await page.keyboard.press('Escape');
