@@ -31,6 +31,7 @@ export function shortMeanings(definitions, limit = MAX_MEANINGS) {
   for (const definition of definitions) {
     for (let sense of String(definition).split(';')) {
       sense = sense
+        .replace(/[^\s,;()[\]]*\p{Script=Han}[^\s,;()[\]]*(\[[^\]]*\])?/gu, '')
         .replace(/\([^()]*\)/g, '')
         .replace(/CL:\S+/g, '')
         .replace(/[^\s,;()]*\p{Script=Han}[^\s,;()]*/gu, '')
@@ -46,6 +47,18 @@ export function shortMeanings(definitions, limit = MAX_MEANINGS) {
     }
   }
   return out;
+}
+
+// A card teaches the plain word: an entry marked as slang, rude or slighting is left to the
+// dictionary whole, and so are senses of one region or of another language's reading.
+const REGISTER = /\((slang|vulgar|derog|offensive|pej|euph)[^()]*\)/i;
+const ASIDE = /\bslang\b|\(Tw\)|\b(Korean|Japanese|Vietnamese|Cantonese)\b|Taiwan pr\./i;
+
+/** The entries a card may quote, each keeping only its plain senses. */
+export function plainEntries(entries) {
+  return entries
+    .filter((e) => e.english.length > 0 && !REGISTER.test(e.english[0]))
+    .map((e) => ({ ...e, english: e.english.filter((d) => !REGISTER.test(d) && !ASIDE.test(d)) }));
 }
 
 /** An entry's meanings for one reading key: lower-case (common) entries before capitalised (names). */
@@ -68,7 +81,7 @@ export function collectSheet({ characters, words, entries, charReadings, wordRea
   const table = { version: TABLE_VERSION, characters: {}, words: {} };
   const missing = { characters: [], words: [], strokes: [] };
   for (const char of [...new Set(characters)].sort()) {
-    const found = entries(char);
+    const found = plainEntries(entries(char));
     const readings = charReadings(char);
     const shown = [];
     readings.forEach((r, i) => {
@@ -87,7 +100,7 @@ export function collectSheet({ characters, words, entries, charReadings, wordRea
   }
   for (const word of [...new Set(words)].sort()) {
     const reading = wordReading(word);
-    const found = entries(word);
+    const found = plainEntries(entries(word));
     const key = readingKey(reading.numbered);
     let meanings = meaningsFor(found, key);
     if (meanings.length === 0) meanings = shortMeanings(found.flatMap((e) => e.english));

@@ -82,3 +82,27 @@ describe('the character sheet table', () => {
     expect(shortMeanings(['a; a; b; c; d'])).toEqual(['a', 'b', 'c']);
   });
 });
+
+describe('what a card may quote', () => {
+  it('leaves slang entries, other languages and cross-references out of the meanings', () => {
+    const entries: Record<string, Entry[]> = {
+      三字经: [
+        { pinyin: 'San1 zi4 Jing1', english: ['Three Character Classic, 13th century reading primer'] },
+        { pinyin: 'san1 zi4 jing1', english: ['(slang) swearword', 'four-letter word'] },
+      ],
+      海龟: [{ pinyin: 'hai3 gui1', english: ['turtle', 'Internet slang for 海歸|海归[hai3 gui1]'] }],
+      华: [{ pinyin: 'Hua4', english: ['Mount Hua 華山|华山[Hua4 Shan1] in Shaanxi'] }],
+    };
+    const { table } = collectSheet({
+      characters: ['华'],
+      words: ['三字经', '海龟'],
+      entries: (text) => entries[text] ?? [],
+      charReadings: () => [{ marked: 'huà', numbered: 'hua4' }],
+      wordReading: (word) => (word === '海龟' ? { marked: 'hǎi guī', numbered: 'hai3 gui1' } : { marked: 'sān zì jīng', numbered: 'san1 zi4 jing1' }),
+      strokes: () => 6,
+    });
+    expect(table.words['三字经'].meanings).toEqual(['Three Character Classic']);
+    expect(table.words['海龟'].meanings).toEqual(['turtle']);
+    expect(table.characters['华'].readings[0].meanings).toEqual(['Mount Hua in Shaanxi']);
+  });
+});
