@@ -2,6 +2,7 @@
 // where motes float, how units pose, how points of interest look and how wide health bars are.
 import { glyphBaseSize, wordLayout, type WordShape } from '../../word-shape';
 import type { Door, LivePoi, Mechanism, Order, Point, WorldUnit } from '../types';
+import { captionScale } from './shapes';
 import type { DrawnProp, DrawnScene, DrawnShot, DrawnWorld } from './source';
 
 // ——— view window and culling ———
@@ -170,6 +171,20 @@ export function boxesOverlap(a: Box, b: Box): boolean {
 export function unitGlyphBox(unit: Pick<WorldUnit, 'glyph' | 'kind' | 'x' | 'y'>): Box {
   const shape = unitShape(unit);
   return { left: unit.x - shape.width / 2, top: unit.y - 8 - shape.height, right: unit.x + shape.width / 2, bottom: unit.y };
+}
+
+/**
+ * What of the hero must stay in sight, in world pixels: the glyph block with its extrusion and
+ * health bar, and the caption hanging below the foot at its on-screen size for this zoom.
+ */
+export function heroSightBox(hero: Pick<WorldUnit, 'glyph' | 'kind' | 'x' | 'y'>, zoom: number): Box {
+  const shape = unitShape(hero);
+  const f = shape.fontSize;
+  const k = captionScale(9, zoom);
+  const captionHalf = (k * Array.from(heroCaption(hero.glyph)).length * 9) / 2 + 4;
+  const half = Math.max(shape.width / 2 + 0.08 * f + 9, captionHalf);
+  const top = Math.min(-(shape.height + 16), -8 - shape.height - 0.12 * f - 4);
+  return { left: hero.x - half, top: hero.y + top, right: hero.x + half, bottom: hero.y + 19.5 + 9 * k + 2 };
 }
 
 // Painted props leave a little clear margin at their sides; that part hides nothing.
