@@ -72,6 +72,7 @@ export function renderWorld(world: DrawnWorld, ctx: Draw2D, minimap: MiniMapSurf
   const scale = glyphScale(ratio, camera.zoom);
   const things = sceneThings(world, view);
   const heroBox = unitGlyphBox(hero);
+  const partyBoxes = world.allies.filter((a) => a.hp > 0).map(unitGlyphBox);
   for (const thing of things) {
     switch (thing.kind) {
       case 'prop': {
@@ -102,7 +103,7 @@ export function renderWorld(world: DrawnWorld, ctx: Draw2D, minimap: MiniMapSurf
           time: world.time,
           animated,
         });
-        const shift = look.showName && poi.name ? poiNameShift(poi, look, poi.name, captionScale(look.nameSize, camera.zoom), heroBox) : 0;
+        const shift = look.showName && poi.name ? poiNameShift(poi, look, poi.name, captionScale(look.nameSize, camera.zoom), heroBox, partyBoxes) : 0;
         drawPoi(ctx, poi, look, camera.zoom, shift);
         break;
       }

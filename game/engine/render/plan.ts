@@ -420,13 +420,30 @@ export function poiNameBox(poi: Point, look: Pick<PoiLook, 'boxBottom' | 'boxHei
 }
 
 /**
- * How far a marker's name moves sideways so that it never lands on the hero's glyph: to the side
- * away from the hero, just clear of it; 0 when it is clear already.
+ * How far a marker's name moves sideways so that it never lands on the hero's glyph, nor on a
+ * companion's: first to the side away from the hero, just clear of it, else the smallest move
+ * that clears every one of them; 0 when it is clear already.
  */
-export function poiNameShift(poi: Point, look: Pick<PoiLook, 'boxBottom' | 'boxHeight' | 'nameSize'>, name: string, k: number, hero: Box | null): number {
-  if (!hero || !name) return 0;
+export function poiNameShift(
+  poi: Point,
+  look: Pick<PoiLook, 'boxBottom' | 'boxHeight' | 'nameSize'>,
+  name: string,
+  k: number,
+  hero: Box | null,
+  party: readonly Box[] = [],
+): number {
+  if (!name) return 0;
+  const boxes = hero ? [hero, ...party] : [...party];
+  if (boxes.length === 0) return 0;
   const plate = poiNameBox(poi, look, name, k);
-  if (!boxesOverlap(plate, hero)) return 0;
-  const heroMid = (hero.left + hero.right) / 2;
-  return heroMid >= poi.x ? hero.left - NAME_GAP - plate.right : hero.right + NAME_GAP - plate.left;
+  const clear = (shift: number) => boxes.every((b) => !boxesOverlap({ ...plate, left: plate.left + shift, right: plate.right + shift }, b));
+  if (clear(0)) return 0;
+  const candidates: number[] = [];
+  if (hero) {
+    const heroMid = (hero.left + hero.right) / 2;
+    candidates.push(heroMid >= poi.x ? hero.left - NAME_GAP - plate.right : hero.right + NAME_GAP - plate.left);
+  }
+  const others = boxes.flatMap((b) => [b.left - NAME_GAP - plate.right, b.right + NAME_GAP - plate.left]);
+  candidates.push(...others.sort((a, b) => Math.abs(a) - Math.abs(b)));
+  return candidates.find(clear) ?? candidates[0];
 }
