@@ -99,6 +99,81 @@ function crowding(rest: Rest): string[] {
   return faults;
 }
 
+const diff = (p: number[], q: number[], i: number) => Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]);
+const channel = (v: number) => {
+  const c = v / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+const luminance = (p: number[], i: number) => 0.2126 * channel(p[i]) + 0.7152 * channel(p[i + 1]) + 0.0722 * channel(p[i + 2]);
+const contrast = (x: number, y: number) => (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+
+interface Shots {
+  a: number[];
+  b: number[];
+  r: number[];
+  r0: number[];
+}
+
+/**
+ * In the page: the hero stood behind the crown of a tall prop, the view held still, and four
+ * pictures of the hero's glyph box: as drawn (a), the hero away (b), the prop away (r), both away (r0).
+ */
+function coveredShots(): Shots | null {
+  const w = yunlanProbe as unknown as Probe & {
+    propImages: { x: number; y: number; width: number; height: number }[];
+    camera: { x: number; y: number; zoom: number; follow: boolean };
+    scene: { width: number; height: number };
+    setPaused(v: boolean): boolean;
+    draw(): void;
+    heroInView(): { left: number; top: number; right: number; bottom: number };
+  };
+  const canvas = document.getElementById('world') as HTMLCanvasElement;
+  const ctx = canvas.getContext('2d')!;
+  const hero = w.hero!;
+  w.setPaused(true);
+  w.camera.follow = false;
+  for (const ally of w.allies) ally.x += 3000;
+  const ratio = canvas.width / canvas.clientWidth;
+  let r = w.heroInView();
+  const grab = (): number[] => {
+    w.draw();
+    return Array.from(ctx.getImageData(Math.round(r.left * ratio), Math.round(r.top * ratio), Math.round((r.right - r.left) * ratio), Math.round((r.bottom - r.top) * ratio)).data);
+  };
+  const tall = w.propImages.filter((p) => p.height >= 150 && p.x > 300 && p.x < w.scene.width - 300 && p.y - p.height > 200);
+  for (const prop of tall) {
+    for (const up of [0.45, 0.55, 0.65, 0.75]) {
+      hero.x = prop.x;
+      hero.y = prop.y - up * prop.height;
+      w.camera.x = hero.x;
+      w.camera.y = hero.y;
+      r = w.heroInView();
+      const a = grab();
+      const home = { x: hero.x, y: hero.y };
+      hero.x += 3000;
+      const b = grab();
+      const index = w.propImages.indexOf(prop);
+      w.propImages.splice(index, 1);
+      hero.x = home.x;
+      const bare = grab();
+      hero.x += 3000;
+      const r0 = grab();
+      w.propImages.splice(index, 0, prop);
+      hero.x = home.x;
+      let inked = 0;
+      let hidden = 0;
+      for (let i = 0; i < bare.length; i += 4) {
+        const d = (p: number[], q: number[]) => Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]);
+        if (d(bare, r0) > 90) {
+          inked += 1;
+          if (d(b, r0) > 60) hidden += 1;
+        }
+      }
+      if (inked > 200 && hidden / inked > 0.6) return { a, b, r: bare, r0 };
+    }
+  }
+  return null;
+}
+
 describe('the party at rest', () => {
   it.each([
     { name: 'desk', size: { width: 1280, height: 800 }, touch: false },
@@ -119,6 +194,29 @@ describe('the party at rest', () => {
       }
     }
     expect(Object.values(seen).flat().length, JSON.stringify(seen)).toBe(0);
+    await page.context().close();
+  });
+
+  it('shows a hero behind a willow\'s crown clearly against the leaves that cover it', { timeout: 60_000 }, async () => {
+    const page = await open({ width: 1280, height: 800 }, false);
+    expect(await page.evaluate(() => yunlanProbe.changeHero('唐三藏'))).toBe(true);
+    const shot = await page.evaluate(coveredShots);
+    expect(shot, 'no spot where a prop covers the hero').not.toBeNull();
+    const { a, b, r, r0 } = shot!;
+    // The hero's ink: where the hero changes the picture with nothing in front of it.
+    const ink: number[] = [];
+    for (let i = 0; i < r.length; i += 4) if (diff(r, r0, i) > 90) ink.push(i);
+    expect(ink.length).toBeGreaterThan(200);
+    // The leaves do cover that ink when the hero is away...
+    const covered = ink.filter((i) => diff(b, r0, i) > 60).length / ink.length;
+    expect(covered).toBeGreaterThan(0.5);
+    // ...and with the hero behind them, its ink stands out from them (the leaves faded to half
+    // and an outline gave about 1.57 and 0.47 here), and most of it looks as it does in the open.
+    const ratios = ink.map((i) => contrast(luminance(a, i), luminance(b, i))).sort((x, y) => x - y);
+    const median = ratios[Math.floor(ratios.length / 2)];
+    const clear = ink.filter((i) => diff(a, r, i) < 90).length / ink.length;
+    expect(median).toBeGreaterThanOrEqual(1.8);
+    expect(clear).toBeGreaterThanOrEqual(0.6);
     await page.context().close();
   });
 

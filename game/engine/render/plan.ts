@@ -226,6 +226,53 @@ export function hiddenParty(things: readonly SceneThing[]): WorldUnit[] {
 
 export const PARTY_OUTLINE_ALPHA = 0.7;
 
+/** How strongly a prop or door still shows where it covers one of the party. */
+export const COVER_HOLE_ALPHA = 0.16;
+/** Room around a covered glyph block that fades with it, in world pixels. */
+const HOLE_PAD = 8;
+
+const padded = (b: Box, pad: number): Box => ({ left: b.left - pad, top: b.top - pad, right: b.right + pad, bottom: b.bottom + pad });
+const union = (a: Box, b: Box): Box => ({ left: Math.min(a.left, b.left), top: Math.min(a.top, b.top), right: Math.max(a.right, b.right), bottom: Math.max(a.bottom, b.bottom) });
+
+/** Merges boxes that touch into their bounding boxes until none overlap, so they clip as one. */
+export function mergeBoxes(boxes: readonly Box[]): Box[] {
+  const out = [...boxes];
+  for (let merged = true; merged; ) {
+    merged = false;
+    for (let i = 0; i < out.length && !merged; i += 1) {
+      for (let j = i + 1; j < out.length; j += 1) {
+        if (!boxesOverlap(out[i], out[j])) continue;
+        out[i] = union(out[i], out[j]);
+        out.splice(j, 1);
+        merged = true;
+        break;
+      }
+    }
+  }
+  return out;
+}
+
+/**
+ * For each prop or door of the depth-sorted scene drawn after a party member it covers, the
+ * windows where it fades so that the glyphs behind read clearly: the covered glyph blocks with
+ * a little room, merged where they meet. Covers hiding no one are absent.
+ */
+export function coverHoles(things: readonly SceneThing[]): Map<SceneThing, Box[]> {
+  const out = new Map<SceneThing, Box[]>();
+  const party: Box[] = [];
+  for (const thing of things) {
+    if (thing.kind === 'hero' || thing.kind === 'ally') {
+      party.push(unitGlyphBox(thing.item));
+      continue;
+    }
+    const cover = coverBox(thing);
+    if (!cover) continue;
+    const hidden = party.filter((b) => boxesOverlap(b, cover)).map((b) => padded(b, HOLE_PAD));
+    if (hidden.length > 0) out.set(thing, mergeBoxes(hidden));
+  }
+  return out;
+}
+
 // ——— points of interest ———
 
 export const POI_ICONS: Readonly<Record<string, string>> = Object.freeze({
