@@ -128,7 +128,8 @@ function coveredShots(): Shots | null {
     heroInView(): { left: number; top: number; right: number; bottom: number };
   };
   const canvas = document.getElementById('world') as HTMLCanvasElement;
-  const ctx = canvas.getContext('2d')!;
+  // Read through a copy made for reading, so the world's own surface is never read back.
+  const copy = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
   const hero = w.hero!;
   w.setPaused(true);
   w.camera.follow = false;
@@ -137,7 +138,11 @@ function coveredShots(): Shots | null {
   let r = w.heroInView();
   const grab = (): number[] => {
     w.draw();
-    return Array.from(ctx.getImageData(Math.round(r.left * ratio), Math.round(r.top * ratio), Math.round((r.right - r.left) * ratio), Math.round((r.bottom - r.top) * ratio)).data);
+    const [x, y, width, height] = [r.left, r.top, r.right - r.left, r.bottom - r.top].map((v) => Math.round(v * ratio));
+    copy.canvas.width = width;
+    copy.canvas.height = height;
+    copy.drawImage(canvas, x, y, width, height, 0, 0, width, height);
+    return Array.from(copy.getImageData(0, 0, width, height).data);
   };
   const tall = w.propImages.filter((p) => p.height >= 150 && p.x > 300 && p.x < w.scene.width - 300 && p.y - p.height > 200);
   for (const prop of tall) {
