@@ -54,7 +54,7 @@ export interface ViewRect {
 }
 
 /** Room kept between the hero and a card's edge or the view's edge. */
-export const KEEP_CLEAR_GAP = 8;
+export const KEEP_CLEAR_GAP = 16;
 
 const overlapsAny = (l: number, t: number, w: number, h: number, covers: readonly ViewRect[], gap: number): boolean =>
   covers.some((c) => l < c.right + gap && c.left - gap < l + w && t < c.bottom + gap && c.top - gap < t + h);
