@@ -7,6 +7,7 @@ import type { AtlasPanel, AtlasPanelOptions } from './atlas-panel';
 import { dispatch, type ActionShell } from './actions';
 import { byId } from './dom';
 import { createHud, type Hud } from './hud';
+import { watchCovers } from './hud-covers';
 import { createHudFold } from './hud-fold';
 import type { CategoryLike } from './hud-model';
 import { renderIcons } from './icons';
@@ -326,6 +327,9 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     onSave: saveRun,
     onAction: run,
   });
+
+  const placed = world;
+  watchCovers(byId('world'), (rects) => placed.setCovers(rects));
 
   // 7. The wallet.
   display.updateWallet();

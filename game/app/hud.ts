@@ -93,11 +93,15 @@ export function createHud(options: HudOptions): Hud {
     if (node.textContent !== text) node.textContent = text;
   };
 
+  // Words of five and six stand in two rows of three: their frames widen so the characters keep 11 px.
+  const wide = (glyph: string) => Array.from(glyph).length >= 5;
+
   const renderSlots = (slots: HudView) => {
+    q.slots.parentElement?.classList.toggle('has-wide', slots.slots.some((s) => !!s.glyph && wide(s.glyph)));
     q.slots.replaceChildren(
       ...slots.slots.map((s) => {
         const button = el('button', {
-          className: `slot${s.glyph ? '' : ' slot-empty'}${s.dim ? ' is-fallen' : ''}`,
+          className: `slot${s.glyph ? '' : ' slot-empty'}${s.glyph && wide(s.glyph) ? ' slot-wide' : ''}${s.dim ? ' is-fallen' : ''}`,
           action: 'collection',
           attrs: { 'aria-label': s.label, title: s.title },
         });
@@ -178,6 +182,7 @@ export function createHud(options: HudOptions): Hud {
         if (view.target.glyph !== targetGlyph) {
           targetGlyph = view.target.glyph;
           q.targetPortrait.replaceChildren(portrait(targetGlyph, 'portrait-small'));
+          q.targetPortrait.classList.toggle('is-wide', wide(targetGlyph));
         }
         setText(q.targetName, view.target.name);
         setText(q.targetLine, view.target.line);

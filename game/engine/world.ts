@@ -7,11 +7,12 @@ import type { HitOptions, Projectile, Strikable } from '../combat';
 import type { SceneLayout } from '../landscapes';
 import { createNavigator, type Navigator } from '../navigation';
 import { unitHitTest } from '../word-shape';
-import { clampCamera, clampZoom, viewToWorld, zoomAbout } from './camera';
+import { clampCamera, clampZoom, keepClear, viewToWorld, zoomAbout, type ViewRect } from './camera';
 import { NO_PAD, pollPads, type PadReading } from './gamepad';
 import { bindInput } from './input';
 import { browserPlatform, type ImageLike, type MiniMapSurface, type WorldPlatform, type WorldView } from './platform';
 import { renderWorld } from './render';
+import { heroSightBox } from './render/plan';
 import { startScene } from './scene-start';
 import { bestCharacter as chooseCard, buildCompanions, firstRosterCard, makeHero, refreshHero } from './units';
 import { runUpdate } from './update';
@@ -177,6 +178,8 @@ export class WorldGame {
   pixelRatio = 1;
   dragging = false;
   loadToken = 0;
+  /** Cards, panels and buttons of the page drawn over the view, in view layout pixels. */
+  covers: readonly ViewRect[] = [];
 
   private context: CanvasRenderingContext2D | null | undefined;
   private minimapSurface: MiniMapSurface | null | undefined;
@@ -257,7 +260,26 @@ export class WorldGame {
   }
 
   clampCamera(): void {
-    clampCamera(this.camera, { width: this.viewWidth, height: this.viewHeight }, this.scene);
+    const view = { width: this.viewWidth, height: this.viewHeight };
+    clampCamera(this.camera, view, this.scene);
+    // A following camera never leaves the hero under a card; a dragged one looks where it is told.
+    if (this.camera.follow && this.hero && this.scene) keepClear(this.camera, view, heroSightBox(this.hero, this.camera.zoom), this.covers);
+  }
+
+  /** Tells the world where the page covers the view, so that the camera keeps the hero clear of it. */
+  setCovers(rects: readonly ViewRect[]): void {
+    this.covers = rects.map((r) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom }));
+    this.clampCamera();
+  }
+
+  /** The hero's glyphs and caption as they stand in the view, in view layout pixels; none without a hero. */
+  heroInView(): ViewRect | null {
+    if (!this.hero) return null;
+    const b = heroSightBox(this.hero, this.camera.zoom);
+    const z = this.camera.zoom;
+    const x = (v: number) => (v - this.camera.x) * z + this.viewWidth / 2;
+    const y = (v: number) => (v - this.camera.y) * z + this.viewHeight / 2;
+    return { left: x(b.left), top: y(b.top), right: x(b.right), bottom: y(b.bottom) };
   }
 
   viewToWorld(x: number, y: number): Point {
