@@ -118,6 +118,7 @@ async function firstVisit(browser: Browser, url: string): Promise<Visit> {
   await page.waitForFunction(SETTLED, undefined, { timeout: 60_000 });
   await page.waitForTimeout(1000);
   const end = (await page.evaluate('performance.now()')) as number;
+  const markedAt = (await page.evaluate(`performance.getEntriesByName('first-scene-playable')[0].startTime`)) as number;
   const buffer = await browser.stopTracing();
   await context.close();
   const events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
@@ -126,8 +127,9 @@ async function firstVisit(browser: Browser, url: string): Promise<Visit> {
   );
   const onMain = (e: TraceEvent) => mains.has(`${e.pid}:${e.tid}`);
   const playable = events.find((e) => e.name === 'first-scene-playable' && onMain(e));
-  const start = playable && events.filter((e) => e.name === 'navigationStart' && onMain(e) && e.ts <= playable.ts).at(-1);
-  if (!start || !playable) return { before: [], after: [] };
+  if (!playable) return { before: [], after: [] };
+  // Marks share the trace's clock: the page's time origin lies the mark's own time before it.
+  const origin = playable.ts - markedAt * 1000;
   // Top-level tasks only: a nested run lies inside the one that started it.
   const tasks: TraceEvent[] = [];
   let until = -Infinity;
@@ -141,7 +143,7 @@ async function firstVisit(browser: Browser, url: string): Promise<Visit> {
       .filter((e) => e.ts >= from && e.ts <= to)
       .map((e) => (e.dur ?? 0) / 1000)
       .sort((a, b) => b - a);
-  return { before: lengths(start.ts, playable.ts), after: lengths(playable.ts, start.ts + end * 1000) };
+  return { before: lengths(origin, playable.ts), after: lengths(playable.ts, origin + end * 1000) };
 }
 
 const median = (xs: readonly number[]): number => {
