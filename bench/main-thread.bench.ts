@@ -9,6 +9,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium, servePage } from '../scripts/page-host';
+import { AMBIENT_FPS } from '../game/engine/frame-gate';
+import { motes, type ViewWindow } from '../game/engine/render/plan';
+import { ZOOM_MAX } from '../game/engine/camera';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const WINDOW_MS = 5000;
@@ -37,6 +40,10 @@ const SCENES = {
     yunlanShell.settings.motion = false;
     yunlanShell.persistSettings();
     const w = yunlanProbe; w.target = null; w.path = [];
+  })()`,
+  ambient: `(() => {
+    yunlanShell.settings.motion = true;
+    yunlanShell.persistSettings();
   })()`,
   playing: `(() => {
     yunlanShell.closeModal();
@@ -109,6 +116,33 @@ interface Visit {
   after: number[];
 }
 
+/**
+ * The largest step of the ambient motion between two frames at `fps`, in device pixels at the
+ * closest zoom and pixel ratio 2 (motes drift, point boxes bob by 2 sin(1.4 t)), and the largest
+ * change of a mote's opacity.
+ */
+function ambientStep(fps: number): { mote: number; bob: number; alpha: number } {
+  const scene = { width: 2400, height: 1600 };
+  const view: ViewWindow = { x: 1200, y: 800, halfWidth: 1e6, halfHeight: 1e6 };
+  const scale = ZOOM_MAX * 2;
+  let mote = 0;
+  let alpha = 0;
+  let bob = 0;
+  for (let t = 0; t < 120; t += 1 / fps) {
+    const a = motes(t, scene, view);
+    const b = motes(t + 1 / fps, scene, view);
+    a.forEach((m, i) => {
+      const n = b[i];
+      // A mote wrapping round the scene's edge jumps by design; that is no step.
+      const d = Math.hypot(n.x - m.x, n.y - m.y);
+      if (d < 100) mote = Math.max(mote, d * scale);
+      alpha = Math.max(alpha, Math.abs(n.alpha - m.alpha));
+    });
+    bob = Math.max(bob, Math.abs(2 * Math.sin(1.4 * (t + 1 / fps)) - 2 * Math.sin(1.4 * t)) * scale);
+  }
+  return { mote, bob, alpha };
+}
+
 // One first visit, traced: every top-level task of the page's main thread.
 async function firstVisit(browser: Browser, url: string): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -163,12 +197,18 @@ async function main(): Promise<void> {
       for (const name of Object.keys(SCENES) as SceneName[]) {
         const busy = median(runs.map((r) => r[name].busy));
         const frames = median(runs.map((r) => r[name].frames));
-        const target = name === 'playing' ? '' : `   (≤ 5 %: ${busy <= 0.05 ? 'met' : 'MISSED'})`;
+        const target = name === 'playing' || name === 'ambient' ? '' : `   (≤ 5 %: ${busy <= 0.05 ? 'met' : 'MISSED'})`;
         console.log(
           `${size.label.padEnd(9)} ${name.padEnd(8)} busy ${pct(busy).padStart(7)}   frames ${Number.isNaN(frames) ? '   –' : frames.toFixed(1).padStart(5)}/s` +
             `   runs ${runs.map((r) => pct(r[name].busy)).join(' ')}${target}`,
         );
       }
+    }
+
+    console.log('\nambient motion between frames, device pixels at zoom 1.5 and pixel ratio 2 (largest step over 2 minutes)');
+    for (const fps of [60, AMBIENT_FPS, 15]) {
+      const a = ambientStep(fps);
+      console.log(`${String(fps).padStart(2)} fps   motes ${a.mote.toFixed(2)} px   point boxes ${a.bob.toFixed(2)} px   mote opacity ${a.alpha.toFixed(4)}`);
     }
 
     const visits: Visit[] = [];

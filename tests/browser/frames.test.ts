@@ -66,15 +66,23 @@ describe.each([
   beforeAll(async () => {
     game = await openGame({ query: '?probe', width, height, hasTouch });
     await game.page.waitForFunction(() => typeof yunlanShell !== 'undefined' && !yunlanShell.booting && !!yunlanProbe.hero && !yunlanProbe.loading);
+    // The welcome notice brings the face's slices for its text; a face arriving is a change the
+    // world draws, even under a panel.
+    await game.page.waitForFunction(() => (document.getElementById('notice')?.textContent ?? '').includes('欢迎来到云岚游'));
   });
+
+  /** Waits until no slice of the face is on its way and the frame for the last one is drawn. */
+  const facesIn = async (page: Page) => {
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await drawnOver(page, 2);
+  };
   afterAll(() => game.close());
 
   it('draws none while a panel pauses the world, and the last frame stays under it', async () => {
     const { page } = game;
     await page.evaluate(() => yunlanShell.dispatch('journal'));
     await page.waitForSelector('#modal[data-kind="journal"]');
-    // The frame that showed the panel's opening may still be on its way.
-    await drawnOver(page, 2);
+    await facesIn(page);
     expect(await drawnOver(page, 60)).toBe(0);
     expect(await painted(page)).toBe(true);
     await page.evaluate(() => yunlanShell.closeModal());
@@ -84,11 +92,13 @@ describe.each([
   it('with motion off draws none once nothing moves, and draws again when the hero walks', async () => {
     const { page } = game;
     await page.evaluate(() => {
+      yunlanShell.closeModal();
       yunlanShell.settings.motion = false;
       yunlanShell.persistSettings();
       yunlanProbe.target = null;
       yunlanProbe.path = [];
     });
+    await facesIn(page);
     expect(await settles(page)).toBe(true);
     expect(await drawnOver(page, 60)).toBe(0);
     await page.evaluate(() => {
