@@ -55,11 +55,6 @@ const loadCategories = (): Promise<void> =>
 // The scene name's fade-in, so work nobody sees yet does not hold up its frames.
 const SETTLE_MS = 700;
 
-const nextTask = (): Promise<void> => {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  return typeof scheduler?.yield === 'function' ? scheduler.yield() : new Promise((resolve) => setTimeout(resolve, 0));
-};
-
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export async function boot(platform: BootPlatform): Promise<Shell> {
@@ -67,9 +62,6 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
 
   // 1. Icons of the page.
   renderIcons(document);
-  // The catalogue tables were built as the modules ran: the page may paint, icons in place,
-  // before the shell goes on.
-  await nextTask();
 
   // 2. Shell state.
   let world: WorldGame | null = null;
