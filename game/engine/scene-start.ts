@@ -69,8 +69,11 @@ export async function startScene(
     await loadCatalogue().catch(() => undefined);
     if (token !== world.loadToken) return;
   }
+  // Start-up work is cut where the page may paint and take input in between.
+  if (world.platform.yieldTask && !(await breathe(world, token))) return;
   const layout = makeScene(wantedId);
   const sceneId = layout.id || requestedId;
+  if (world.platform.yieldTask && !(await breathe(world, token))) return;
 
   // 3-4. The record to resume from, and the difficulty.
   const candidate = snapshot ?? (mode === 'explore' ? world.sceneRecords[sceneId] : undefined);
@@ -116,6 +119,7 @@ export async function startScene(
 
   // 7. Navigation over the layout and the closed doors.
   world.rebuildNavigation();
+  if (world.platform.yieldTask && !(await breathe(world, token))) return;
 
   // 8. Per-scene counters and a fresh run id.
   world.time = 0;
@@ -240,6 +244,7 @@ export async function startScene(
   world.options.onScene?.(layout, level, mode);
 
   // 17-20. The art, all rasterised at once; a newer start makes this one's results void.
+  if (world.platform.yieldTask && !(await breathe(world, token))) return;
   try {
     const [backdrop, ...props] = await Promise.all([
       world.platform.rasterize(layout.backgroundSvg, BACKDROP_SCALE),
@@ -265,6 +270,17 @@ export async function startScene(
     world.options.onLoading?.(false);
     world.notice('景观素材未能加载');
   }
+}
+
+/**
+ * Yields to the page where the platform can; false when a newer start has superseded this one
+ * meanwhile. Callers skip it where the platform cannot yield, so the work runs on in the same turn.
+ */
+async function breathe(world: WorldGame, token: number): Promise<boolean> {
+  const pause = world.platform.yieldTask;
+  if (!pause) return true;
+  await pause.call(world.platform);
+  return token === world.loadToken;
 }
 
 /** One rasterisation per distinct vector text: props of a kind share their image, also across scenes. */

@@ -13,6 +13,8 @@ import { bindInput } from './input';
 import { browserPlatform, type ImageLike, type MiniMapSurface, type WorldPlatform, type WorldView } from './platform';
 import { renderWorld } from './render';
 import { heroSightBox } from './render/plan';
+import { fontGeneration } from './render/fonts';
+import { ambientDue, frameNeed, frameReadings, sameReadings } from './frame-gate';
 import { startScene } from './scene-start';
 import { bestCharacter as chooseCard, buildCompanions, firstRosterCard, makeHero, refreshHero } from './units';
 import { runUpdate } from './update';
@@ -181,7 +183,15 @@ export class WorldGame {
   /** Cards, panels and buttons of the page drawn over the view, in view layout pixels. */
   covers: readonly ViewRect[] = [];
 
+  /** Frames the loop has drawn (a test or benchmark reads it through the page's probe). */
+  drawnFrames = 0;
+
   private context: CanvasRenderingContext2D | null | undefined;
+  // Drawing is skipped while the last frame still shows everything: see frame-gate.
+  private dirty = true;
+  private settling = false;
+  private lastReadings: unknown[] | null = null;
+  private lastDrawAt = -Infinity;
   private minimapSurface: MiniMapSurface | null | undefined;
   private frameHandle = 0;
   private lastFrame: number | null = null;
@@ -213,9 +223,13 @@ export class WorldGame {
     this.lastFrame = timeMs;
     if (!this.loading && this.hero) {
       this.pad = pollPads(this, this.pad);
-      if (!this.paused && !this.modalPaused && !this.dead) this.update(step);
+      const running = !this.paused && !this.modalPaused && !this.dead;
+      if (running) this.update(step);
       this.fadeEffects(step);
-      this.draw();
+      if (this.frameWanted(running, timeMs)) {
+        this.lastDrawAt = timeMs;
+        this.draw();
+      }
       this.hudClock += step;
       if (this.hudClock > 0.2) {
         this.hudClock = 0;
@@ -230,6 +244,38 @@ export class WorldGame {
     runUpdate(this, dt);
   }
 
+  /** Marks the world changed: the next frame is drawn even under a panel. */
+  invalidate(): void {
+    this.dirty = true;
+  }
+
+  /**
+   * Whether this frame shows anything the last one did not. Nothing is drawn while the page is
+   * hidden; under a panel only a change is drawn; otherwise whatever moves, at full rate, and the
+   * ambient motion at its own rate. The frame after motion ends is drawn too, to show the rest.
+   */
+  private frameWanted(running: boolean, timeMs: number): boolean {
+    if (this.platform.isHidden()) {
+      this.dirty = true;
+      return false;
+    }
+    // A pixel ratio can change without the view's size (a window moved to another screen).
+    if (Math.min(2, this.platform.pixelRatio() || 1) !== this.pixelRatio) this.resize();
+    const readings = frameReadings(this, fontGeneration());
+    const changed = this.dirty || !sameReadings(this.lastReadings, readings);
+    this.lastReadings = readings;
+    this.dirty = false;
+    if (this.modalPaused) {
+      this.settling = false;
+      return changed;
+    }
+    const need = frameNeed(this, running);
+    const settle = this.settling;
+    this.settling = need === 'full';
+    if (changed || need === 'full' || settle) return true;
+    return need === 'ambient' && ambientDue(timeMs - this.lastDrawAt);
+  }
+
   fadeEffects(step: number): void {
     for (const e of this.effects) e.age += step;
     this.effects = this.effects.filter((e) => e.age < e.life);
@@ -239,6 +285,7 @@ export class WorldGame {
     // Both surfaces belong to the page for its whole life; look them up once.
     if (this.context === undefined) this.context = this.view.getContext('2d');
     if (this.minimapSurface === undefined) this.minimapSurface = this.platform.minimap();
+    this.drawnFrames += 1;
     if (this.context) renderWorld(this, this.context, this.minimapSurface);
   }
 
@@ -257,6 +304,8 @@ export class WorldGame {
     this.view.width = Math.round(this.viewWidth * this.pixelRatio);
     this.view.height = Math.round(this.viewHeight * this.pixelRatio);
     this.clampCamera();
+    // Resizing the surface cleared it.
+    this.dirty = true;
   }
 
   clampCamera(): void {
@@ -270,6 +319,7 @@ export class WorldGame {
   setCovers(rects: readonly ViewRect[]): void {
     this.covers = rects.map((r) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom }));
     this.clampCamera();
+    this.invalidate();
   }
 
   /** The hero's glyphs and caption as they stand in the view, in view layout pixels; none without a hero. */
@@ -310,12 +360,14 @@ export class WorldGame {
 
   setPaused(value: boolean): boolean {
     this.paused = value;
+    this.dirty = true;
     this.keys.clear();
     return this.paused;
   }
 
   setModalPaused(value: boolean): void {
     this.modalPaused = value;
+    this.dirty = true;
     this.keys.clear();
     if (!value && this.pendingEncounterNavigation) {
       const id = this.pendingEncounterNavigation;
@@ -327,6 +379,7 @@ export class WorldGame {
   setRangePreview(seconds = 3): number {
     const n = Number.isFinite(seconds) ? seconds : 0;
     this.rangePreview = Math.min(5, Math.max(0, n));
+    this.dirty = true;
     return this.rangePreview;
   }
 
@@ -445,6 +498,7 @@ export class WorldGame {
   }
 
   syncCompanions(reset = false): void {
+    this.dirty = true;
     const hero = this.hero;
     if (!hero) return;
     this.allies = buildCompanions({
@@ -636,14 +690,17 @@ export class WorldGame {
   }
 
   revive(): void {
+    this.dirty = true;
     combat.revive(this);
   }
 
   rest(): void {
+    this.dirty = true;
     combat.rest(this);
   }
 
   useItem(kind: string): EconomyResult {
+    this.dirty = true;
     this.remindFallen();
     return combat.useItem(this, kind);
   }
@@ -657,6 +714,7 @@ export class WorldGame {
   }
 
   completePoi(id: string, choice?: string | { id: string; ending?: string } | null): boolean {
+    this.dirty = true;
     return points.completePoi(this, id, choice);
   }
 
@@ -695,6 +753,7 @@ export class WorldGame {
   }
 
   actEncounter(id: string, action: string): EncounterResult {
+    this.dirty = true;
     return encounters.actEncounter(this, id, action);
   }
 
