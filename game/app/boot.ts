@@ -129,6 +129,7 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     world: () => world,
     scenes: () => SCENES,
     categories: () => CATEGORIES,
+    catalogueArrival: () => (CATEGORIES.length > 0 ? null : loadCategories().then(() => CATEGORIES.length > 0)),
     thumbnail: sceneThumbnail,
     reopen: (tab) => openers.openAtlas(tab),
     confirmDeparture: (title, description, then) => openers.confirmDeparture(title, description, then),
