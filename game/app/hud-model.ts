@@ -107,6 +107,7 @@ export interface HudStatus {
   readonly total?: number;
   readonly done?: number;
   readonly skillCooldown?: number;
+  readonly trail?: { readonly name: string; readonly guarded: boolean } | null;
 }
 
 /** What the display reads besides the status: from the world and the economy. */
@@ -149,6 +150,8 @@ export interface HudView {
   readonly questText: string;
   readonly marks: { readonly count: number; readonly filled: number; readonly label: string };
   readonly navText: string;
+  /** Where the trail button leads, and whether enemies wait there; none without a goal. */
+  readonly trail: { readonly text: string; readonly guarded: boolean } | null;
   readonly skillCooldown: string | null;
   readonly skillCost: string;
   readonly locationLine: string;
@@ -236,6 +239,9 @@ export function hudView(status: HudStatus, ctx: HudContext): HudView | null {
     questText: questText(status, ctx),
     marks: { count: total, filled, label: `已完成${filled}项，共${total}项` },
     navText: status.canFinish ? '前往下一程 →' : '循迹前往 →',
+    trail: status.trail
+      ? { text: `循迹所向：${status.trail.name}${status.trail.guarded ? ' · 有敌字守候' : ''}`, guarded: status.trail.guarded }
+      : null,
     skillCooldown: cooldown > 0 ? String(Math.ceil(cooldown)) : null,
     skillCost: '25 灵力',
     locationLine: `${entry?.name ?? ''} · ${categoryOf(entry, ctx.categories).name}`,

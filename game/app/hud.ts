@@ -56,6 +56,7 @@ export function createHud(options: HudOptions): Hud {
     questText: byId('questText'),
     questMarks: byId('questMarks'),
     questGo: byId('questGo'),
+    questGoal: byId('questGoal'),
     encounterBtn: byId<HTMLButtonElement>('encounterBtn'),
     encounterTitle: byId('encounterTitle'),
     locationLine: byId('locationLine'),
@@ -206,6 +207,11 @@ export function createHud(options: HudOptions): Hud {
         marks.setAttribute('aria-label', view.marks.label);
       }
       setText(q.questGo, view.navText);
+      q.questGoal.hidden = view.trail === null;
+      if (view.trail) {
+        setText(q.questGoal, view.trail.text);
+        q.questGoal.classList.toggle('is-guarded', view.trail.guarded);
+      }
 
       q.skillCooldown.hidden = view.skillCooldown === null;
       if (view.skillCooldown !== null) setText(q.skillCooldown, view.skillCooldown);

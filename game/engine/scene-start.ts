@@ -124,6 +124,7 @@ export async function startScene(
   world.finished = false;
   world.paused = false;
   world.escapeClock = 0;
+  world.trailWarned = null;
   world.skillClock = 0;
   world.sceneKills = 0;
   world.sceneDiscoveries = 0;

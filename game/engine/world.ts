@@ -100,6 +100,12 @@ export interface WorldStatus {
   combat?: CombatProfile;
   target?: StatusTarget | null;
   rangePreview?: boolean;
+  trail?: TrailSummary | null;
+}
+
+export interface TrailSummary {
+  readonly name: string;
+  readonly guarded: boolean;
 }
 
 export interface PropImage {
@@ -166,6 +172,8 @@ export class WorldGame {
   skillClock = 0;
   escapeClock = 0;
   enemyCounter = 0;
+  /** The guarded goal the trail last warned of, so it warns once and then walks. */
+  trailWarned: { readonly id: string; readonly guards: readonly string[] } | null = null;
   backdrop: ImageLike | null = null;
   propImages: PropImage[] = [];
   navigator: Navigator | null = null;
@@ -486,7 +494,14 @@ export class WorldGame {
       combat: hero.combat,
       target: this.statusTarget(),
       rangePreview: this.rangePreview > 0,
+      trail: this.trailSummary(),
     };
+  }
+
+  /** The trail's goal for the display: its name and whether enemies wait there. */
+  trailSummary(): TrailSummary | null {
+    const goal = points.trailGoal(this);
+    return goal ? { name: goal.name, guarded: goal.guards.length > 0 } : null;
   }
 
   /** Objective points: flagged ones in chapters and storied scenes, else chests and story points. */
