@@ -1,6 +1,7 @@
 // What the heads-up display shows, worked out from the world's status as plain text and numbers.
 // The page only copies these values into its elements.
 import { combatProfile, type CombatProfile } from '../combat';
+import { escapeLine, type EscapeStatus } from './escape-record';
 
 export interface SceneEntryLike {
   readonly id: string;
@@ -108,6 +109,7 @@ export interface HudStatus {
   readonly done?: number;
   readonly skillCooldown?: number;
   readonly trail?: { readonly name: string; readonly guarded: boolean } | null;
+  readonly escape?: EscapeStatus | null;
 }
 
 /** What the display reads besides the status: from the world and the economy. */
@@ -152,6 +154,8 @@ export interface HudView {
   readonly navText: string;
   /** Where the trail button leads, and whether enemies wait there; none without a goal. */
   readonly trail: { readonly text: string; readonly guarded: boolean } | null;
+  /** The running escape: how long it has lasted and how many chase close behind. */
+  readonly escape: { readonly time: string; readonly near: string; readonly close: boolean } | null;
   readonly skillCooldown: string | null;
   readonly skillCost: string;
   readonly locationLine: string;
@@ -242,6 +246,7 @@ export function hudView(status: HudStatus, ctx: HudContext): HudView | null {
     trail: status.trail
       ? { text: `循迹所向：${status.trail.name}${status.trail.guarded ? ' · 有敌字守候' : ''}`, guarded: status.trail.guarded }
       : null,
+    escape: status.mode === 'escape' && status.escape ? { ...escapeLine(status.escape), close: status.escape.near > 0 } : null,
     skillCooldown: cooldown > 0 ? String(Math.ceil(cooldown)) : null,
     skillCost: '25 灵力',
     locationLine: `${entry?.name ?? ''} · ${categoryOf(entry, ctx.categories).name}`,

@@ -26,6 +26,11 @@ interface Probe {
   pois: { id: string; name: string; x: number; y: number; completed: boolean }[];
   completePoi(id: string): boolean;
   update(dt: number): void;
+  sceneKills: number;
+  escapeClock: number;
+  escapeSummary(): { defeated: number } | null;
+  die(): void;
+  start(id: string, mode: string): Promise<void>;
 }
 declare const yunlanProbe: Probe;
 declare const yunlanShell: { booting: boolean; modalKind: string };
@@ -100,6 +105,83 @@ describe.each(SIZES)('the trail at $name', ({ width, height, hasTouch }) => {
     expect(await page.evaluate(() => yunlanProbe.target?.type)).toBe('poi');
     expect(await page.evaluate(() => yunlanProbe.pois.find((p) => p.id === yunlanProbe.target!.id)!.name)).toBe(goal);
     expect((await notices(page)).filter((n) => n.includes('近旁有')).length).toBe(count);
+    expect(game.problems).toEqual([]);
+  });
+});
+
+
+/** Runs the world n steps of 0.05 s at once, with a hero that cannot fall meanwhile. */
+const live = (page: Page, steps: number) =>
+  page.evaluate((n) => {
+    const hero = yunlanProbe.hero!;
+    hero.hp = hero.maxHp = 1e7;
+    for (let i = 0; i < n; i += 1) yunlanProbe.update(0.05);
+  }, steps);
+
+describe.each(SIZES)('an escape run at $name', ({ width, height, hasTouch }) => {
+  let game: GamePage;
+  beforeAll(async () => {
+    game = await openGame({ query: '?probe', init: RECORDER, width, height, hasTouch });
+    await settled(game.page);
+  });
+  afterAll(() => game.close());
+
+  const press = (selector: string) => (hasTouch ? game.page.locator(selector).tap() : game.page.locator(selector).click());
+  const openAtlas = () => press('[data-action="atlas"]:visible >> nth=0');
+
+  it('shows how long it lasts and who is close, and sums it up when the atlas leads elsewhere', async () => {
+    const { page } = game;
+    expect(await page.locator('#escapeRun').isHidden()).toBe(true);
+    await openAtlas();
+    await press('.atlas-tab:has-text("无尽逃亡")');
+    await press('#modal button:has-text("从青岚渡出发 →")');
+    await press('#modal button:has-text("启程 →")');
+    await page.waitForFunction(() => yunlanProbe.mode === 'escape' && !yunlanProbe.loading);
+    await expect.poll(() => page.locator('#escapeRun').isVisible()).toBe(true);
+    // Ten seconds, then a pursuer arrives beside the hero.
+    await live(page, 200);
+    await page.evaluate(() => (yunlanProbe.escapeClock = 24));
+    await live(page, 1);
+    await expect.poll(() => page.locator('#escapeTime').textContent()).toBe('逃亡 00:10');
+    await expect.poll(() => page.locator('#escapeNear').textContent()).toMatch(/^近旁追兵 [1-9]$/);
+    expect(await page.locator('#escapeRun').evaluate((n) => n.classList.contains('is-close'))).toBe(true);
+    await live(page, 400);
+    await page.evaluate(() => (yunlanProbe.sceneKills += 2));
+    await expect.poll(() => page.locator('#escapeTime').textContent()).toBe('逃亡 00:30');
+    // Two more than the hero's own strikes have felled meanwhile.
+    const defeated = await page.evaluate(() => yunlanProbe.escapeSummary()!.defeated);
+    expect(defeated).toBeGreaterThanOrEqual(2);
+
+    await openAtlas();
+    await press('.atlas-tab:has-text("万象漫游")');
+    await press('#modal button[aria-label="前往竹隐深处"]');
+    await page.waitForFunction(() => yunlanProbe.sceneId === 'bamboo' && !yunlanProbe.loading);
+    await expect.poll(async () => (await notices(page)).filter((n) => n.startsWith('逃亡结束'))).toEqual([
+      `逃亡结束 · 坚持 00:30 · 击退追兵 ${defeated} 名 · 最好的一次`,
+    ]);
+    expect(await page.locator('#escapeRun').isHidden()).toBe(true);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('yanhu-yunlan-escape-v1')!));
+    expect(stored).toMatchObject({ version: 1, best: { lasted: 30, defeated } });
+  });
+
+  it('sums up a run that ends in a catch in the rest panel, once, beside the best of the runs', async () => {
+    const { page } = game;
+    await page.evaluate(() => yunlanProbe.start('qinglan', 'escape'));
+    await page.waitForFunction(() => yunlanProbe.mode === 'escape' && !yunlanProbe.loading);
+    await live(page, 240);
+    await page.evaluate(() => {
+      yunlanProbe.hero!.hp = 0;
+      yunlanProbe.die();
+    });
+    await page.waitForSelector('#modal .escape-end');
+    const defeated = await page.evaluate(() => yunlanProbe.escapeSummary()!.defeated);
+    expect(await page.locator('#modal .escape-end').textContent()).toBe(`逃亡结束坚持 00:12 · 击退追兵 ${defeated} 名 · 最佳 00:30`);
+    // Waking begins a new run; leaving afterwards tells nothing more of the caught one.
+    await press('#modal button:has-text("在茶亭醒来")');
+    await expect.poll(() => page.locator('#escapeTime').textContent()).toBe('逃亡 00:00');
+    await page.evaluate(() => yunlanProbe.start('qinglan', 'explore'));
+    await page.waitForFunction(() => yunlanProbe.mode === 'explore' && !yunlanProbe.loading);
+    expect((await notices(page)).filter((n) => n.startsWith('逃亡结束'))).toHaveLength(1);
     expect(game.problems).toEqual([]);
   });
 });
