@@ -301,37 +301,6 @@ function discovery(world: WorldGame, hero: WorldUnit): void {
 
 const PURSUER_GLYPHS = ['追', '狼', '逐'];
 
-// Where else a pursuer may appear, as far from the hero as the usual place, when the usual place
-// has no way to the hero (across water, inside a walled room).
-const ARRIVAL_TURNS = 8;
-const REACHED = 30;
-
-/**
- * Where a pursuer appears: the standable point nearest (hero x − 300, hero y + 100), as always,
- * provided a path leads from there to the hero; otherwise the first of the other points at the
- * same distance around the hero that has one; failing all, the usual place.
- */
-export function pursuerArrival(world: WorldGame, hero: WorldUnit): Point {
-  const usual = world.nearest({ x: hero.x - 300, y: hero.y + 100 }) ?? world.scene?.spawn ?? { x: hero.x, y: hero.y };
-  const nav = world.navigator;
-  if (!nav) return usual;
-  // A path to an unreachable point stops short of it, so only one that ends at the hero counts.
-  const reaches = (p: Point) => {
-    if (dist(p, hero) < 1) return true;
-    const path = nav.findPath(p, hero);
-    return path.length > 0 && dist(path[path.length - 1], hero) <= REACHED;
-  };
-  if (reaches(usual)) return usual;
-  const r = Math.hypot(300, 100);
-  const start = Math.atan2(100, -300);
-  for (let i = 1; i < ARRIVAL_TURNS; i += 1) {
-    const a = start + (2 * Math.PI * i) / ARRIVAL_TURNS;
-    const p = world.nearest({ x: hero.x + r * Math.cos(a), y: hero.y + r * Math.sin(a) });
-    if (p && reaches(p)) return p;
-  }
-  return usual;
-}
-
 /** Step 13: in an escape, a pursuer arrives every 24 s while fewer than 18 enemies live. */
 function pursuers(world: WorldGame, hero: WorldUnit, dt: number): void {
   if (world.mode !== 'escape') return;
@@ -341,7 +310,7 @@ function pursuers(world: WorldGame, hero: WorldUnit, dt: number): void {
   if (world.enemies.filter((e) => e.hp > 0).length >= 18) return;
   world.escapeClock = 0;
   const c = world.enemyCounter;
-  const at = pursuerArrival(world, hero);
+  const at = world.nearest({ x: hero.x - 300, y: hero.y + 100 }) ?? world.scene?.spawn ?? { x: hero.x, y: hero.y };
   const pursuer = makeEnemy({ x: at.x, y: at.y, glyph: PURSUER_GLYPHS[c % 3] }, 100 + c, difficultyFactor(world.runDifficulty), () => at);
   pursuer.aggro = true;
   world.enemies.push(pursuer);

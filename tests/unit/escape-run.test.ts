@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { makeEnemy } from '../../game/engine';
-import { pursuerArrival } from '../../game/engine/orders';
-import { arena } from './support/combat-arena';
 import { makeWorld, started } from './support/fake-world';
 
 async function escapeRun() {
@@ -74,32 +72,7 @@ describe('an escape run', () => {
   });
 });
 
-describe('where a pursuer appears', () => {
-  it('at the usual place when a path leads from there to the hero', () => {
-    const { world } = arena();
-    const hero = world.hero!;
-    Object.assign(hero, { x: 600, y: 300 });
-    const at = pursuerArrival(world, hero);
-    expect(Math.hypot(at.x - 300, at.y - 400)).toBeLessThan(20);
-  });
-
-  it('elsewhere at the same distance when the usual place is walled off from the hero', () => {
-    // A closed room around the usual place, (hero x − 300, hero y + 100).
-    const room = [
-      { x: 220, y: 320, w: 160, h: 12 }, { x: 220, y: 468, w: 160, h: 12 },
-      { x: 220, y: 320, w: 12, h: 160 }, { x: 368, y: 320, w: 12, h: 160 },
-    ];
-    const { world } = arena({ rocks: room, hero: { at: { x: 600, y: 300 } } });
-    const hero = world.hero!;
-    const usual = world.nearest({ x: 300, y: 400 })!;
-    expect(Math.hypot(usual.x - 300, usual.y - 400)).toBeLessThan(40);
-    const at = pursuerArrival(world, hero);
-    const path = world.navigator!.findPath(at, hero);
-    expect(Math.hypot(path[path.length - 1].x - hero.x, path[path.length - 1].y - hero.y)).toBeLessThan(30);
-    expect(Math.hypot(at.x - hero.x, at.y - hero.y)).toBeGreaterThan(250);
-    expect(at.x > 220 && at.x < 380 && at.y > 320 && at.y < 480).toBe(false);
-  });
-
+describe('a pursuer', () => {
   it('walks up to a hero who stands still, and strikes', async () => {
     const h = await escapeRun();
     const { world } = h;
