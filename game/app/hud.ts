@@ -56,6 +56,10 @@ export function createHud(options: HudOptions): Hud {
     questText: byId('questText'),
     questMarks: byId('questMarks'),
     questGo: byId('questGo'),
+    questGoal: byId('questGoal'),
+    escapeRun: byId('escapeRun'),
+    escapeTime: byId('escapeTime'),
+    escapeNear: byId('escapeNear'),
     encounterBtn: byId<HTMLButtonElement>('encounterBtn'),
     encounterTitle: byId('encounterTitle'),
     locationLine: byId('locationLine'),
@@ -211,6 +215,17 @@ export function createHud(options: HudOptions): Hud {
         marks.setAttribute('aria-label', view.marks.label);
       }
       setText(q.questGo, view.navText);
+      q.escapeRun.hidden = view.escape === null;
+      if (view.escape) {
+        setText(q.escapeTime, view.escape.time);
+        setText(q.escapeNear, view.escape.near);
+        q.escapeRun.classList.toggle('is-close', view.escape.close);
+      }
+      q.questGoal.hidden = view.trail === null;
+      if (view.trail) {
+        setText(q.questGoal, view.trail.text);
+        q.questGoal.classList.toggle('is-guarded', view.trail.guarded);
+      }
 
       q.skillCooldown.hidden = view.skillCooldown === null;
       if (view.skillCooldown !== null) setText(q.skillCooldown, view.skillCooldown);

@@ -316,6 +316,7 @@ const PURSUER_GLYPHS = ['追', '狼', '逐'];
 /** Step 13: in an escape, a pursuer arrives every 24 s while fewer than 18 enemies live. */
 function pursuers(world: WorldGame, hero: WorldUnit, dt: number): void {
   if (world.mode !== 'escape') return;
+  world.escapeTime += dt;
   world.escapeClock += dt;
   if (world.escapeClock <= 24) return;
   if (world.enemies.filter((e) => e.hp > 0).length >= 18) return;

@@ -16,6 +16,8 @@ import { setupEncounters, updateEncounterProgress } from './encounters';
 type Rec = Record<string, unknown>;
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
+// A year of running, far beyond any escape yet still a plain number.
+const MAX_ESCAPE_TIME = 31_536_000;
 const positiveOr = (a: unknown, b: unknown, fallback: number): number =>
   typeof a === 'number' && a > 0 ? a : typeof b === 'number' && b > 0 ? b : fallback;
 
@@ -128,6 +130,11 @@ export async function startScene(
   world.finished = false;
   world.paused = false;
   world.escapeClock = 0;
+  world.trailWarned = null;
+  // Every start begins a new escape run (or none); a resumed one takes its own figures below.
+  world.escapeTime = 0;
+  world.escapeKillBase = 0;
+  world.escapeRun += 1;
   world.skillClock = 0;
   world.sceneKills = 0;
   world.sceneDiscoveries = 0;
@@ -178,6 +185,10 @@ export async function startScene(
     fallen = record.dead === true || record.hero.hp === 0;
     world.escapeClock = clamp(num(record.escapeClock), 0, 24);
     world.enemyCounter = Math.max(0, num(record.enemyCounter));
+    if (mode === 'escape') {
+      world.escapeTime = clamp(num(record.escapeTime), 0, MAX_ESCAPE_TIME);
+      world.escapeKillBase = clamp(num(record.escapeKillBase), 0, world.sceneKills);
+    }
     const stored = Array.isArray(record.pendingRewards)
       ? (record.pendingRewards as unknown[])
           .slice(0, 500)

@@ -103,6 +103,21 @@ export interface WorldStatus {
   combat?: CombatProfile;
   target?: StatusTarget | null;
   rangePreview?: boolean;
+  trail?: TrailSummary | null;
+  escape?: EscapeSummary | null;
+}
+
+export interface EscapeSummary {
+  /** Names this run, so its end is told once. */
+  readonly run: string;
+  readonly lasted: number;
+  readonly defeated: number;
+  readonly near: number;
+}
+
+export interface TrailSummary {
+  readonly name: string;
+  readonly guarded: boolean;
 }
 
 export interface PropImage {
@@ -114,6 +129,8 @@ export interface PropImage {
 }
 
 const MAX_ASSETS = 240;
+// How close a chasing enemy counts as near on the escape line.
+const PURSUIT_NEAR = 700;
 const LOG_LIMIT = 40;
 
 export class WorldGame {
@@ -169,6 +186,13 @@ export class WorldGame {
   skillClock = 0;
   escapeClock = 0;
   enemyCounter = 0;
+  /** Seconds the escape run has lasted (update time only), and the scene's kills before it began. */
+  escapeTime = 0;
+  escapeKillBase = 0;
+  /** Counts escape runs begun on this page: every scene start and every waking in an escape. */
+  escapeRun = 0;
+  /** The guarded goal the trail last warned of, so it warns once and then walks. */
+  trailWarned: { readonly id: string; readonly guards: readonly string[] } | null = null;
   backdrop: ImageLike | null = null;
   propImages: PropImage[] = [];
   navigator: Navigator | null = null;
@@ -562,7 +586,30 @@ export class WorldGame {
       combat: hero.combat,
       target: this.statusTarget(),
       rangePreview: this.rangePreview > 0,
+      trail: this.trailSummary(),
+      escape: this.escapeSummary(),
     };
+  }
+
+  /** The running escape for the display: how long, how many defeated, how many close behind. */
+  escapeSummary(): EscapeSummary | null {
+    const hero = this.hero;
+    if (this.mode !== 'escape' || !hero) return null;
+    const near = this.enemies.filter(
+      (e) => e.hp > 0 && e.aggro === true && Math.hypot(e.x - hero.x, e.y - hero.y) < PURSUIT_NEAR,
+    ).length;
+    return {
+      run: `${this.runId}#${this.escapeRun}`,
+      lasted: this.escapeTime,
+      defeated: Math.max(0, this.sceneKills - this.escapeKillBase),
+      near,
+    };
+  }
+
+  /** The trail's goal for the display: its name and whether enemies wait there. */
+  trailSummary(): TrailSummary | null {
+    const goal = points.trailGoal(this);
+    return goal ? { name: goal.name, guarded: goal.guards.length > 0 } : null;
   }
 
   /** Objective points: flagged ones in chapters and storied scenes, else chests and story points. */

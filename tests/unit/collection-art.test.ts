@@ -106,6 +106,17 @@ describe('pool covers', () => {
     }
   });
 
+  it('sets a white star on the white core of the celestial sphere', () => {
+    const all = allElements(parseXml(poolCoverSvg('celestial')));
+    const core = all.findIndex((e) => e.name === 'circle' && e.attrs.cx === '0' && e.attrs.cy === '0' && e.attrs.r === '18');
+    expect(core).toBeGreaterThan(0);
+    const white = all[core].attrs.fill;
+    // The star is the shape centred on the core, drawn after it: a path from the top point.
+    const star = all.slice(core + 1).find((e) => e.name === 'path' && /^M0 -\d+Q/.test(e.attrs.d ?? ''));
+    expect(star?.attrs.fill).toBe(white);
+    expect(all.slice(core + 1).some((e) => e.name === 'path' && /^M0 -\d+Q/.test(e.attrs.d ?? '') && e.attrs.fill !== white)).toBe(false);
+  });
+
   it('labels a cover with the pool name as text, escaped, and a bare id with the gallery title', () => {
     const bare = parseXml(poolCoverSvg('word-west'));
     expect(bare.attrs['aria-label']).toBe('山河字词图卷');
