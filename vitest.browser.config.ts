@@ -7,7 +7,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    // Each file drives its own Chromium against the one served bundle, so a few run side by side.
+    maxWorkers: 3,
     globalSetup: ['tests/browser/global-setup.ts'],
   },
 });
