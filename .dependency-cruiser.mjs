@@ -1,7 +1,8 @@
 // The house rules of game/, checked by `npm run lint`:
 // - folders import each other one way only (type-only imports count too);
-// - a room, any folder with an index.ts, is entered from outside through that index, or through a
-//   side door named below. Inside a room, and from its subfolders, files import each other freely.
+// - a room, any folder with an index.ts, is entered from outside through that index, through a
+//   side door named below, or by a dynamic import. Inside a room, and from its subfolders, files
+//   import each other freely.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,6 +43,8 @@ const roomRules = roomsUnder(path.join(root, 'game'))
     comment: `${room}/ is entered from outside through its index.ts${SIDE_DOORS[room] ? ` or ${SIDE_DOORS[room].join(', ')}` : ''}`,
     from: { path: '^game/', pathNot: [`^${escape(room)}/`, ...under(MOVING)] },
     to: {
+      // What is fetched on first need is entered by its own path: through the index it would load at once.
+      dependencyTypesNot: ['dynamic-import'],
       path: `^${escape(room)}/`,
       pathNot: ['index.ts', ...(SIDE_DOORS[room] ?? [])].map((file) => `^${escape(room)}/${escape(file)}$`),
     },
