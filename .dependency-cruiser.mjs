@@ -10,11 +10,14 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 // Files a room lets others import directly, each for a reason the bundle depends on.
-const SIDE_DOORS = {
+export const SIDE_DOORS = {
   // The chapter table is fetched on first need; the first screen looks chapters up in its small index.
   'game/catalog': ['levels.ts', 'level-table.ts'],
   // Pinyin search waits for the first search field: its matcher and loader stay out of the first screen.
   'game/lexicon': ['pinyin-match.ts', 'pinyin-search.ts'],
+  // Only panels wire pinyin fields, and a character's face brings its style sheet: through the
+  // index either would join the first screen.
+  'game/ui': ['pinyin-field.ts', 'sheet-face.ts'],
 };
 
 // Folders about to be folded into another one; their old circle is excused until the move lands.

@@ -59,6 +59,18 @@ export default defineConfig({
             // not; the slices' names carry their content hash, so any stored copy is the right one.
             options: { cacheName: 'yunlan-fonts', expiration: { maxEntries: 600 }, matchOptions: { ignoreVary: true } },
           },
+          {
+            // A character's sheet, kept at its first opening so that it opens again offline: its
+            // stroke file never changes under its name; the table is checked again when online.
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && /\/charsheet\/strokes\/[0-9a-f]+\.json$/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'yunlan-strokes', expiration: { maxEntries: 2000 } },
+          },
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('/charsheet/table.json'),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'yunlan-charsheet' },
+          },
         ],
       },
     }),

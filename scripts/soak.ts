@@ -5,7 +5,7 @@
 //   npm run soak -- --minutes 30 --seed 11    (a long one)
 //   npm run soak -- --memory                  (the heap over two tours of every scene)
 //   --dist DIR serves a copy of the built page, so a long run outlives rebuilds.
-import { type BrowserContext, type Page } from 'playwright-core';
+import { type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { ensureChrome } from './chrome';
 import { travellerRecord } from './economy-records';
 import { launchChromium, servePage } from './page-host';
@@ -60,6 +60,12 @@ const TAKE_BACK = new Set(['press a control in the panel', 'reload the page']);
 const STALE_MOVES = MOVES.filter((m) => !TAKE_BACK.has(m.name));
 
 class SoakFailure extends Error {}
+
+/** The journey a stored run text resumes: its current scene, mode and run id. */
+function journeyOf(text: string): string {
+  const { current } = JSON.parse(text) as { current: { runId: string; sceneId: string; mode: string } };
+  return `${current.sceneId} ${current.mode} ${current.runId}`;
+}
 class LateMove extends Error {}
 
 type Phase = 'play' | 'storage faults' | 'another window' | 'hidden tab';
@@ -85,10 +91,14 @@ interface Figures {
   played: Map<string, number>;
   skipped: Map<string, number>;
   reloads: number;
+  /** Reloads that found another journey stored than the order of the write reports named. */
+  reordered: number;
   /** Reloads checked against the journey stored before them. */
   returns: number;
   scenes: Set<string>;
   maxGap: number;
+  /** The least share of the processor the page's main thread was given between two checks. */
+  minShare: number;
   failedWrites: { run: number; economy: number };
   staleChecks: number;
   /** Times the other window was the one to pause. */
@@ -123,6 +133,11 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
   let lastRun: string | null = null;
   /** For each document, the newest run written before its own first write. */
   const priorRun = new Map<string, string | null>();
+  /**
+   * For each document, the run it found stored at start-up. Two windows' writes reach storage in
+   * an order their reports need not keep, so what a reload must come back to is what it read.
+   */
+  const startRun = new Map<string, string | null>();
   const logOf = (page: Page): PageLog => {
     let log = logs.get(page);
     if (!log) logs.set(page, (log = { ecoWrites: [], runWrites: 0, stalls: [], failed: [], shown: new Set() }));
@@ -136,6 +151,10 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
       log.runWrites += 1;
       if (!priorRun.has(doc)) priorRun.set(doc, lastRun);
       lastRun = text;
+    }
+    else if (kind === 'read') {
+      const { doc, text } = JSON.parse(value) as { doc: string; text: string | null };
+      startRun.set(doc, text);
     }
     else if (kind === 'stall') log.stalls.push(JSON.parse(value) as { gap: number; scene: string });
     else if (kind === 'failed') log.failed.push(value);
@@ -166,9 +185,11 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
     played: new Map(),
     skipped: new Map(),
     reloads: 0,
+    reordered: 0,
     returns: 0,
     scenes: new Set(),
     maxGap: 0,
+    minShare: 1,
     failedWrites: { run: 0, economy: 0 },
     staleChecks: 0,
     standAside: 0,
@@ -263,7 +284,13 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
     if (seen.bad.length > 0) fail(`status out of the world: ${seen.bad.join('; ')}`);
     figures.scenes.add(seen.sceneId);
     figures.maxGap = Math.max(figures.maxGap, seen.maxGap);
-    if (log.stalls.length > 0) fail(`the frame loop stalled ${log.stalls.map((s) => `${s.gap} ms in ${s.scene}`).join(', ')} (limit ${STALL_MS} ms)`);
+    // A gap counts as the page's own work at the share of the processor its main thread was given:
+    // on a machine whose every core is busy the same work takes longer between the same frames.
+    const share = await cpuShare();
+    figures.minShare = Math.min(figures.minShare, share);
+    const stalls = log.stalls.splice(0).filter((s) => s.gap * share > STALL_MS);
+    if (stalls.length > 0)
+      fail(`the frame loop stalled ${stalls.map((s) => `${s.gap} ms in ${s.scene}`).join(', ')} at a processor share of ${share.toFixed(2)} (limit ${STALL_MS} ms of work)`);
     follow(log.ecoWrites);
     const ecoText = await stored(ECONOMY_KEY);
     const runText = await stored(RUN_KEY);
@@ -281,7 +308,10 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
     if (seen.document !== lastDocument) {
       if (lastDocument !== '') {
         figures.reloads += 1;
-        const cameBackTo = priorRun.has(seen.document) ? priorRun.get(seen.document) : lastRun;
+        const reported = priorRun.has(seen.document) ? priorRun.get(seen.document) : lastRun;
+        const cameBackTo = startRun.has(seen.document) ? startRun.get(seen.document) : reported;
+        // Counted, as the evidence of what the order of the write reports would have got wrong.
+        if (cameBackTo && reported && journeyOf(cameBackTo) !== journeyOf(reported)) figures.reordered += 1;
         if (cameBackTo) {
           const was = (JSON.parse(cameBackTo) as { current: { runId: string; sceneId: string; mode: string } }).current;
           figures.returns += 1;
@@ -292,6 +322,31 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
       lastDocument = seen.document;
       staleMark = seen.stale ? log.runWrites : null;
     }
+  };
+
+  // Main-thread task time of the page, as wall time and as processor time, read through two sessions.
+  const sessions = { wall: await context.newCDPSession(page), cpu: await context.newCDPSession(page) };
+  const taskTime = async (session: CDPSession, timeDomain: 'timeTicks' | 'threadTicks'): Promise<number | null> => {
+    try {
+      await session.send('Performance.enable', { timeDomain });
+      const { metrics } = (await session.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+      return metrics.find((m) => m.name === 'TaskDuration')?.value ?? null;
+    } catch {
+      return null;
+    }
+  };
+  let lastTasks: { wall: number; cpu: number } | null = null;
+  /** The share of the processor the page's main thread had while it worked since the last look; 1 when unknown. */
+  const cpuShare = async (): Promise<number> => {
+    const wall = await taskTime(sessions.wall, 'timeTicks');
+    const cpu = await taskTime(sessions.cpu, 'threadTicks');
+    if (wall === null || cpu === null) return 1;
+    const before = lastTasks;
+    lastTasks = { wall, cpu };
+    // A new document counts its tasks afresh.
+    const dWall = before && wall >= before.wall ? wall - before.wall : wall;
+    const dCpu = before && cpu >= before.cpu ? cpu - before.cpu : cpu;
+    return dWall > 0.05 ? Math.min(1, Math.max(0.05, dCpu / dWall)) : 1;
   };
 
   const turn = (view: View): Turn => ({
@@ -492,11 +547,11 @@ async function soak(newContext: (o: object) => Promise<BrowserContext>, url: str
     await cdp.detach();
     return usedSize;
   })();
-  say(`soak passed — seed ${args.seed}, ${args.minutes} min, ${figures.steps} moves, ${figures.reloads} reloads (${figures.returns} back in the stored journey)`);
+  say(`soak passed — seed ${args.seed}, ${args.minutes} min, ${figures.steps} moves, ${figures.reloads} reloads (${figures.returns} back in the stored journey, ${figures.reordered} of them to another journey than the order of the write reports named)`);
   say(`  played: ${line(figures.played)}`);
   if (figures.skipped.size > 0) say(`  passed their turn (control absent): ${line(figures.skipped)}`);
   say(`  scenes: ${[...figures.scenes].join(', ')}`);
-  say(`  longest frame gap outside scene changes: ${Math.round(figures.maxGap)} ms (limit ${STALL_MS} ms)`);
+  say(`  longest frame gap outside scene changes: ${Math.round(figures.maxGap)} ms (limit ${STALL_MS} ms of work; least processor share ${figures.minShare.toFixed(2)})`);
   say(`  failed writes: run ${figures.failedWrites.run}, economy ${figures.failedWrites.economy}; hidden ${figures.hides} times; ${figures.staleChecks} checks while paused for another window, ${figures.standAside} times the other window paused instead`);
   const kinds = new Map<string, number>();
   for (const e of ledger.entries) kinds.set(e.kind, (kinds.get(e.kind) ?? 0) + 1);

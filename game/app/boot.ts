@@ -1,7 +1,7 @@
 // The start-up sequence of the page: icons, settings, the economy store, input, the one game world,
 // the wallet, then the stored run restored or a first scene started, and the run written once.
-import { createEconomy } from '../economy';
-import { loadCatalogue, loadLevels, readRun, WorldGame } from '../engine';
+import { createEconomy, ECONOMY_KEY } from '../economy';
+import { loadCatalogue, loadLevels, readRun, setCaptionReadings, WorldGame } from '../engine';
 import { SCENES, sceneThumbnail } from '../landscapes';
 import type { AtlasPanel, AtlasPanelOptions } from './atlas-panel';
 import { dispatch, type ActionShell } from './actions';
@@ -19,11 +19,12 @@ import { createEndPanels } from './end-panels';
 import { prefetchPageFonts } from './font-prefetch';
 import { lazyModule, pageIdle, prefetchModules } from './lazy-module';
 import { createLoading } from './loading';
-import { createNotices } from './notices';
+import { createNotices, NOTICE_MS } from './notices';
 import { createPanelOpeners, PANEL_UNAVAILABLE, prefetchPanels } from './panel-openers';
 import { createPanelLayer, modalHeader } from './panels';
 import { createRunGuard } from './run-storage';
 import { createSaveTransfer, windowHostFiles } from './save-transfer';
+import { OWN_KEYS_ATTR, wireSheetFaces } from './sheet-faces';
 import { defaultSettings, readSettings, writeSettings } from './settings';
 import { TEXTS, WELCOME_DELAY_MS, type Shell } from './shell';
 import { createSound, type ToneContextLike } from './sound';
@@ -79,10 +80,9 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     blocked: () => booting || !world?.hero || world.loading,
     onStale: () => pauseSharedJourney(),
     onSaveFailed: () => toast(TEXTS.saveFailed),
+    onBackupFailed: () => toast(TEXTS.runBackupLost),
   });
-  const saveRun = () => {
-    guard.save();
-  };
+  const saveRun = () => guard.save();
 
   const layer = createPanelLayer({
     layer: byId('modalLayer'),
@@ -150,6 +150,18 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
       world.settings = settings;
       world.motion = settings.motion;
     }
+    showReadings();
+  };
+  // The readings under the world's captions come with the sheet's table, fetched only when asked for.
+  const readingsModule = lazyModule(() => import('../charsheet/readings'));
+  const showReadings = () => {
+    if (!settings.pinyin) return setCaptionReadings(null);
+    readingsModule.load().then(
+      (m) => m.captionReadings(),
+    ).then(
+      (lookup) => setCaptionReadings(settings.pinyin ? lookup : null),
+      () => undefined,
+    );
   };
   const sound = createSound(
     () => settings.sound,
@@ -158,11 +170,18 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
 
   // 4. The economy store; every committed change refreshes the wallet, the companions and the display.
   let hud: Hud | null = null;
+  // The open economy panel's redraw, for records another window commits.
+  const economyViews = new Set<() => void>();
+  const economyChanged = () => {
+    hud?.updateWallet();
+    world?.syncCompanions();
+    if (world?.hero) hud?.updateHUD(world.status());
+  };
   const economy = createEconomy({
-    onChange: () => {
-      hud?.updateWallet();
-      world?.syncCompanions();
-      if (world?.hero) hud?.updateHUD(world.status());
+    onChange: economyChanged,
+    onRefresh: () => {
+      economyChanged();
+      for (const redraw of [...economyViews]) redraw();
     },
   });
   hud = createHud({ world: () => world, economy, scenes: () => SCENES, categories: () => CATEGORIES });
@@ -218,6 +237,10 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     updateWallet: () => display.updateWallet(),
     refreshHud,
     saveRun,
+    watchEconomy(redraw) {
+      economyViews.add(redraw);
+      return () => economyViews.delete(redraw);
+    },
   });
 
   const actions: ActionShell = {
@@ -265,6 +288,8 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
   window.addEventListener(
     'keydown',
     (event) => {
+      // A sheet over a panel keeps its own keys (Escape closes the sheet, Tab stays in it).
+      if (event.target instanceof Element && event.target.closest(`[${OWN_KEYS_ATTR}]`)) return;
       const effect = shellKeyEffect(event.key, layer.kind);
       if (effect === 'close-panel') {
         event.preventDefault();
@@ -281,6 +306,8 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
   window.addEventListener('pagehide', saveRun);
   window.addEventListener('storage', (event) => {
     if (event.storageArea && event.storageArea !== (storage as unknown)) return;
+    // Another window's purchase, draw or reward shows here at once, and is never written over.
+    if (event.key === null || event.key === ECONOMY_KEY) economy.refresh();
     guard.storageChanged(event.key, event.newValue);
   });
 
@@ -302,6 +329,8 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
 
   // 7. The wallet.
   display.updateWallet();
+  wireSheetFaces({ layer, economy: () => economy, toast, content: byId('modalContent') });
+  showReadings();
 
   const shell: Shell = {
     get world() {
@@ -348,6 +377,8 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
   let catalogue: Promise<void> | null = null;
   try {
     let restored = false;
+    // A stored run that failed validation: the player hears it was kept, not only a welcome.
+    let refusedRun = false;
     try {
       const text = guard.readAtStart();
       if (text !== null) {
@@ -357,7 +388,9 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
         await Promise.all([(catalogue = loadCategories()), loadLevels()]);
         const record = JSON.parse(text) as unknown;
         // Anything short of a whole reading is kept aside before the first write replaces it.
-        if (readRun(record) !== 'whole') guard.refuseRevision();
+        const reading = readRun(record);
+        if (reading !== 'whole') guard.refuseRevision();
+        refusedRun = reading === 'refused';
         restored = await world.restore(record);
       }
     } catch {
@@ -382,7 +415,12 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     booting = false;
     if (guard.stale) pauseSharedJourney();
     else saveRun();
-    if (!restored) setTimeout(() => toast(TEXTS.welcome), WELCOME_DELAY_MS);
+    const told: string[] = [];
+    if (refusedRun && guard.backup === 'kept') told.push(TEXTS.runKeptAside);
+    else if (!restored && !refusedRun) told.push(TEXTS.welcome);
+    if (economy.loadError !== undefined) told.push(TEXTS.economyUnreadable);
+    // One after another, each given its time to be read.
+    told.forEach((text, i) => setTimeout(() => toast(text), WELCOME_DELAY_MS + i * NOTICE_MS));
   } catch (error) {
     // 9. The failure display.
     booting = false;

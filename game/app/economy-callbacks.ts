@@ -24,9 +24,12 @@ export interface EconomyShellSide {
   updateWallet(): void;
   refreshHud(): void;
   saveRun(): void;
+  /** Registers the open panel's redraw for another window's records. */
+  watchEconomy?(redraw: () => void): () => void;
 }
 
 export function economyPanelOptions(shell: EconomyShellSide): EconomyPanelOptions {
+  const { watchEconomy } = shell;
   return {
     onClose: () => shell.closeModal(),
     onChooseHero(glyph) {
@@ -52,5 +55,6 @@ export function economyPanelOptions(shell: EconomyShellSide): EconomyPanelOption
       shell.refreshHud();
       shell.saveRun();
     },
+    watch: watchEconomy ? (redraw) => watchEconomy(redraw) : undefined,
   };
 }

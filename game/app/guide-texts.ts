@@ -47,8 +47,13 @@ export const GUIDE_SECTIONS: readonly GuideSection[] = Object.freeze<GuideSectio
     heading: '04 · 同行与成长',
     paragraphs: [
       (c) => `荣耀与繁荣，可以花在 ${c.pools} 座主题字池和行旅书肆里；新开的词池，有时会送来一个完整的词。`,
-      line('荣耀的字池共用一份保底，繁荣的字池共用另一份：同一种币连抽十次，至少有一位「精」；连抽四十次，必有一位「域主」。抽到已有的字，会化作墨尘；抽到更高的品级，那位字兵便随之升格。'),
+      line('荣耀的字池共用一份保底，繁荣的字池共用另一份：同一种币连抽十次，必有一位「精」或更高；连抽四十次，必有一位「域主」。抽到已有的字，会化作墨尘；抽到更高的品级，那位字兵便随之升格。'),
       line('坐到组字案前，用已有的单字和少许资源，能组出二至六字的词，原来的字仍旧留在身边。护卫至多六位，一个字或一个词各占一席。地图上写着「途中相逢」的地方，有招募，有交换，也有一场真正的相逢。'),
+      line('点一下字兵的画像，便翻开它的字卡：读音、释义与一笔一画的笔顺都在上面。自己的字可以临帖，照着淡墨描完一遍，错笔不过三次，便得一点墨尘，每个字只此一次。'),
     ],
   },
 ]);
+
+/** The sources of the character sheets, credited under the guide. */
+export const GUIDE_CREDITS =
+  '字卡释义取自 CC-CEDICT（CC BY-SA 4.0），读音取自 pinyin-pro，笔顺取自 Hanzi Writer 数据（Arphic Public License）；许可全文随游戏附于 charsheet 目录。';

@@ -3,7 +3,7 @@ import { LEVELS } from '../catalog/levels';
 import { POOLS } from '../catalog';
 import { SCENES } from '../landscapes';
 import { el } from './dom';
-import { GUIDE_SECTIONS, type GuideCounts } from './guide-texts';
+import { GUIDE_CREDITS, GUIDE_SECTIONS, type GuideCounts } from './guide-texts';
 import { modalHeader } from './panels';
 import type { PanelContext } from './shell-panels';
 import './shell-panels.css';
@@ -30,6 +30,7 @@ export function openGuide(context: Pick<PanelContext, 'layer'>): void {
         ]);
       }),
     ),
+    el('p', { className: 'guide-credits', text: GUIDE_CREDITS }),
     el('div', { className: 'modal-actions guide-actions' }, [el('button', { className: 'btn btn-solid', action: 'close', text: '知道了，去看看山河 →' })]),
   );
   layer.focusModal();

@@ -8,6 +8,7 @@ import { pinyinFinds } from '../lexicon/pinyin-search';
 import { modalHeader } from './panels';
 import { pinyinSearchFields } from './pinyin-field';
 import { portrait } from './portrait';
+import { sheetFace } from './sheet-face';
 import type { PanelContext } from './shell-panels';
 import './shell-panels.css';
 
@@ -20,9 +21,9 @@ const FILTERS: readonly { readonly filter: HeroFilter; readonly label: (words: n
 const caption = (className: string, text: string): HTMLElement =>
   el('span', { className, attrs: { 'data-text': text, 'aria-hidden': 'true' } });
 
-function heroCard(candidate: HeroCandidate, selected: boolean): HTMLButtonElement {
+function heroCard(candidate: HeroCandidate, selected: boolean): HTMLElement {
   const { card, profile } = candidate;
-  return el(
+  const choose = el(
     'button',
     {
       className: `hero-card${selected ? ' is-selected' : ''}`,
@@ -37,6 +38,10 @@ function heroCard(candidate: HeroCandidate, selected: boolean): HTMLButtonElemen
       caption('hero-card-line', `${profile.targets}目标 · ${profile.speedLabel}`),
     ],
   );
+  // A small seal in the corner opens the sheet; the keyboard reaches it from the preview's face.
+  const sheet = sheetFace(card.glyph, el('span', { className: 'hero-card-seal', text: '释', attrs: { 'aria-hidden': 'true' } }), false, 'hero-card-sheet');
+  sheet.tabIndex = -1;
+  return el('div', { className: 'hero-cell' }, [choose, sheet]);
 }
 
 export function openHero(context: PanelContext): void {
@@ -88,7 +93,7 @@ export function openHero(context: PanelContext): void {
     const go = el('button', { className: 'btn btn-solid', text: p.button });
     go.addEventListener('click', () => choose(current.card.glyph));
     preview.replaceChildren(
-      el('div', { className: 'hero-preview-art' }, [portrait(current.card.glyph, 'portrait-hero')]),
+      el('div', { className: 'hero-preview-art' }, [sheetFace(current.card.glyph, portrait(current.card.glyph, 'portrait-hero'))]),
       el('div', { className: 'hero-preview-body' }, [
         el('h3', { className: 'hero-preview-title', text: p.title }),
         el('p', { className: 'hero-tags' }, p.tags.map((t) => el('span', { className: 'tag', text: t }))),

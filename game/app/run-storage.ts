@@ -17,6 +17,9 @@ export function readRunBackup(storage: KeyValueStorage): string | null {
   }
 }
 
+/** Writes that try to move a refused run aside before the new journey goes ahead without it. */
+const MOVE_TRIES = 3;
+
 export type SaveOutcome = 'skipped' | 'stale' | 'saved' | 'failed';
 
 export interface RunGuardOptions {
@@ -29,6 +32,8 @@ export interface RunGuardOptions {
   onStale(): void;
   /** The first failed write of a streak. */
   onSaveFailed(): void;
+  /** A refused run could not be kept under the backup key even with the run key freed. */
+  onBackupFailed?(): void;
 }
 
 export interface RunGuard {
@@ -38,6 +43,8 @@ export interface RunGuard {
   readonly stale: boolean;
   /** True while the most recent write failed. */
   readonly saveError: boolean;
+  /** What became of a refused run: kept under the backup key, lost for want of room, or none refused yet. */
+  readonly backup: 'kept' | 'lost' | 'none';
   /** Reads the stored run at start-up and takes it as the known revision. May throw. */
   readAtStart(): string | null;
   /** The text read at start-up could not be taken back (whole): keep it under the backup key before the first write. */
@@ -56,13 +63,52 @@ export function createRunGuard(options: RunGuardOptions): RunGuard {
   let saveError = false;
   // The refused text still waiting for its backup; the first write over it keeps it first.
   let refused: string | null = null;
+  let backup: 'kept' | 'lost' | 'none' = 'none';
+  let moves = 0;
+
+  /**
+   * Moves the refused text under the backup key. Copying it would need room for it twice, and a text
+   * that never fits would then block every later write: with the run key freed first, it fits
+   * whenever it fits at all, and when even that fails the new journey is saved all the same.
+   */
+  const putBack = (text: string): boolean => {
+    try {
+      if (storage.setItem(RUN_KEY, text) === false) return false;
+      revision = text;
+      return true;
+    } catch {
+      return false;
+    }
+  };
 
   const keepRefused = () => {
     if (refused === null) return;
+    const text = refused;
     // One copy only: the latest refused text, never written twice.
-    if (storage.getItem(RUN_BACKUP_KEY) !== refused && storage.setItem(RUN_BACKUP_KEY, refused) === false)
-      throw new Error('backup refused');
+    if (storage.getItem(RUN_BACKUP_KEY) === text) {
+      refused = null;
+      backup = 'kept';
+      return;
+    }
+    if (typeof storage.removeItem === 'function') {
+      storage.removeItem(RUN_KEY);
+      revision = null;
+    }
     refused = null;
+    try {
+      if (storage.setItem(RUN_BACKUP_KEY, text) === false) throw new Error('backup refused');
+      backup = 'kept';
+    } catch {
+      // Perhaps a passing failure: the text goes back where it stood and the next writes try again,
+      // a few times only, so that a text that never fits cannot block the journey for good.
+      moves += 1;
+      if (revision !== null || (moves < MOVE_TRIES && putBack(text))) {
+        refused = text;
+        throw new Error('backup refused');
+      }
+      backup = 'lost';
+      options.onBackupFailed?.();
+    }
   };
 
   const save = (): SaveOutcome => {
@@ -99,6 +145,9 @@ export function createRunGuard(options: RunGuardOptions): RunGuard {
     },
     get saveError() {
       return saveError;
+    },
+    get backup() {
+      return backup;
     },
     readAtStart() {
       const text = storage.getItem(RUN_KEY);

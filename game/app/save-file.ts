@@ -1,6 +1,6 @@
 // The export file that carries a whole game between browsers: how it is assembled and named, and
 // the checks a chosen file must pass before the player is asked to import it. Pure; no DOM.
-import { validateRunSave, type RunSave } from '../engine';
+import { readRun, type RunSave } from '../engine';
 import { DIFFICULTIES, type Difficulty, type Settings } from './settings';
 
 export const SAVE_FORMAT = 'yanhu-yunlan';
@@ -37,12 +37,44 @@ export function buildExportFile(parts: ExportParts): ExportFile {
     savedAt: new Date(parts.now).toISOString(),
     economy: JSON.parse(parts.economyText) as unknown,
     run: parts.run,
-    settings: { sound: parts.settings.sound, motion: parts.settings.motion, difficulty: parts.settings.difficulty },
+    settings: {
+      sound: parts.settings.sound,
+      motion: parts.settings.motion,
+      difficulty: parts.settings.difficulty,
+      // Written only when on, so files of players who never turned it on read as before.
+      ...(parts.settings.pinyin === true ? { pinyin: true } : {}),
+    },
   };
   return typeof parts.runBackup === 'string' && parts.runBackup !== '' ? { ...file, runBackup: parts.runBackup } : file;
 }
 
 export const encodeExportFile = (file: ExportFile): string => JSON.stringify(file, null, 2);
+
+/** Bytes of a text as a file holds it (UTF-8). */
+export function fileBytes(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) bytes += 1;
+    else if (c < 0x800) bytes += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/**
+ * The export's text. A kept-aside run that would take the file past what an import reads is left
+ * out, so the file still carries the economy, the journey and the settings.
+ */
+export function encodeFittingExport(parts: ExportParts): { readonly text: string; readonly backupLeftOut: boolean } {
+  const text = encodeExportFile(buildExportFile(parts));
+  if (typeof parts.runBackup !== 'string' || parts.runBackup === '' || fileBytes(text) <= IMPORT_MAX_BYTES)
+    return { text, backupLeftOut: false };
+  return { text: encodeExportFile(buildExportFile({ ...parts, runBackup: null })), backupLeftOut: true };
+}
 
 /** Named by the UTC date of the export, whatever the local time zone. */
 export const exportFileName = (now: number): string => `砚湖奔途-云岚游-${new Date(now).toISOString().slice(0, 10)}.json`;
@@ -60,17 +92,28 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 /** The file's record when it is one of ours, otherwise none. */
 export function readImportFile(text: string): ImportCandidate | null {
+  const read = checkImportFile(text);
+  return typeof read === 'string' ? null : read;
+}
+
+/**
+ * The file's record; "not-ours" for a file of another kind, "bad-run" for one of ours whose run
+ * cannot be taken back. A run whose only fault is in some scene records is taken, as start-up takes
+ * it, without them.
+ */
+export function checkImportFile(text: string): ImportCandidate | 'not-ours' | 'bad-run' {
   let data: unknown;
   try {
     data = JSON.parse(text);
   } catch {
-    return null;
+    return 'not-ours';
   }
-  if (!isRecord(data) || data.format !== SAVE_FORMAT || data.version !== SAVE_VERSION) return null;
-  if (!data.economy || !validateRunSave(data.run)) return null;
+  if (!isRecord(data) || data.format !== SAVE_FORMAT || data.version !== SAVE_VERSION) return 'not-ours';
+  if (!data.economy) return 'not-ours';
+  if (readRun(data.run) === 'refused') return 'bad-run';
   return {
     economy: data.economy,
-    run: data.run,
+    run: data.run as RunSave,
     settings: data.settings,
     savedAt: data.savedAt,
     runBackup: typeof data.runBackup === 'string' && data.runBackup !== '' ? data.runBackup : null,
@@ -89,6 +132,7 @@ export function importedSettings(value: unknown): Settings | null {
     sound: Boolean(value.sound),
     motion: value.motion !== false,
     difficulty: isDifficulty(value.difficulty) ? value.difficulty : 'normal',
+    ...(value.pinyin === true ? { pinyin: true } : {}),
   };
 }
 

@@ -6,17 +6,16 @@ import { modalHeader, type PanelLayer } from './panels';
 import {
   IMPORT_MAX_BYTES,
   SAVE_MEDIA_TYPE,
-  buildExportFile,
-  encodeExportFile,
+  checkImportFile,
+  encodeFittingExport,
   exportFileName,
   importedSettings,
-  readImportFile,
   savedAtText,
   type ImportCandidate,
 } from './save-file';
 import type { Settings } from './settings';
 import type { KeyValueStorage } from './storage';
-import { RUN_BACKUP_KEY } from './run-storage';
+import { RUN_BACKUP_KEY, type SaveOutcome } from './run-storage';
 
 export { RUN_BACKUP_KEY };
 
@@ -25,6 +24,10 @@ export const TRANSFER_TEXTS = Object.freeze({
   tooLarge: '这份行囊过大，无法读取。',
   notOurs: '这不是云岚游存档。原版存档请继续在旧站使用。',
   imported: '行囊已接回，继续这一程山河。',
+  badRun: '这份行囊的旅途记录无法读取，未作改动。',
+  backupLeftOut: '行囊已导出；另存的旧旅途记录过大，这次未随文件带出。',
+  // The import took the economy, but the journey could not be written: said plainly, never success.
+  runNotStored: '行囊已接回此页，但浏览器未能保存这段旅途，请先导出行囊以保留进度。',
   // While a scene is still unfolding the world has no run to give, and nothing was stored yet.
   notReady: '山河还在展开，稍候片刻再导出行囊。',
 });
@@ -52,7 +55,8 @@ export interface SaveTransferOptions {
   /** Shared by reference with the world; an import changes it in place. */
   readonly settings: Settings;
   toast(text: string): void;
-  saveRun(): void;
+  /** Stores the run; what became of the write, when the shell tells. */
+  saveRun(): SaveOutcome | void;
   persistSettings(): void;
   /** The last run text this page read or wrote, for an export taken while a scene loads. */
   runText(): string | null;
@@ -134,22 +138,22 @@ export function createSaveTransfer(options: SaveTransferOptions): SaveTransfer {
       return;
     }
     const now = options.now();
-    const text = encodeExportFile(
-      buildExportFile({
-        economyText: economy.exportSave(),
-        run,
-        settings,
-        now,
-        runBackup: readText(storage, RUN_BACKUP_KEY),
-      }),
-    );
+    const { text, backupLeftOut } = encodeFittingExport({
+      economyText: economy.exportSave(),
+      run,
+      settings,
+      now,
+      runBackup: readText(storage, RUN_BACKUP_KEY),
+    });
     const host = options.hostFiles();
     if (host) {
       host.exportSave(text);
+      // The host says nothing of a file; what the file leaves out is still ours to tell.
+      if (backupLeftOut) toast(TRANSFER_TEXTS.backupLeftOut);
       return;
     }
     offerDownload(text, exportFileName(now));
-    toast(TRANSFER_TEXTS.exported);
+    toast(backupLeftOut ? TRANSFER_TEXTS.backupLeftOut : TRANSFER_TEXTS.exported);
   }
 
   async function importFile(file: File | null | undefined): Promise<void> {
@@ -158,17 +162,17 @@ export function createSaveTransfer(options: SaveTransferOptions): SaveTransfer {
       toast(TRANSFER_TEXTS.tooLarge);
       return;
     }
-    let candidate: ImportCandidate | null;
+    let candidate: ImportCandidate | 'not-ours' | 'bad-run';
     try {
       // A chapter run in the file is read against the chapters, fetched if not yet here.
       const text = await file.text();
       await loadLevels();
-      candidate = readImportFile(text);
+      candidate = checkImportFile(text);
     } catch {
-      candidate = null;
+      candidate = 'not-ours';
     }
-    if (!candidate) {
-      toast(TRANSFER_TEXTS.notOurs);
+    if (typeof candidate === 'string') {
+      toast(candidate === 'bad-run' ? TRANSFER_TEXTS.badRun : TRANSFER_TEXTS.notOurs);
       return;
     }
     if (options.isStale()) return;
@@ -208,14 +212,6 @@ export function createSaveTransfer(options: SaveTransferOptions): SaveTransfer {
       Object.assign(settings, next);
       options.persistSettings();
     }
-    // A file's set-aside run never takes the place of one already kept in this browser.
-    if (candidate.runBackup !== null && readText(storage, RUN_BACKUP_KEY) === null) {
-      try {
-        storage.setItem(RUN_BACKUP_KEY, candidate.runBackup);
-      } catch {
-        // The file itself still holds it.
-      }
-    }
     layer.closeModal();
     try {
       await options.world()?.restore(candidate.run);
@@ -223,8 +219,27 @@ export function createSaveTransfer(options: SaveTransferOptions): SaveTransfer {
       options.restoreFailed(error);
       return;
     }
-    options.saveRun();
+    const outcome = options.saveRun();
+    if (outcome === 'stale') return;
+    if (outcome === 'failed' || outcome === 'skipped') {
+      toast(TRANSFER_TEXTS.runNotStored);
+      return;
+    }
+    keepFileBackup(candidate.runBackup);
     toast(TRANSFER_TEXTS.imported);
+  }
+
+  /**
+   * A file's set-aside run, written only after the records and only into room they leave: it never
+   * takes the place of one already kept in this browser, nor the room the journey needs.
+   */
+  function keepFileBackup(text: string | null): void {
+    if (text === null || readText(storage, RUN_BACKUP_KEY) !== null) return;
+    try {
+      storage.setItem(RUN_BACKUP_KEY, text);
+    } catch {
+      // The file itself still holds it.
+    }
   }
 
   return {

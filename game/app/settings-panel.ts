@@ -57,6 +57,10 @@ export function openSettings(context: PanelContext): void {
     settings.motion = on;
     context.persistSettings();
   });
+  const readings = toggle('字下注音', settings.pinyin === true, (on) => {
+    settings.pinyin = on;
+    context.persistSettings();
+  });
   const choice = el(
     'select',
     { className: 'choice' },
@@ -83,10 +87,11 @@ export function openSettings(context: PanelContext): void {
       section('行路偏好', 'settingsPrefs', [
         sound,
         motion,
+        readings,
         el('label', { className: 'choice-row' }, [el('span', { className: 'choice-label', text: '下次启程难度' }), choice]),
         el('p', {
           className: 'section-note',
-          text: '难度在下一次进入场景时生效。关闭动作会保留行走与命中状态，减少字形摆动和环境微光。',
+          text: '难度在下一次进入场景时生效。关闭动作会保留行走与命中状态，减少字形摆动和环境微光。字下注音会在行者与各处标记下写出拼音。',
         }),
         el('button', { className: 'text-btn', action: 'guide', text: '查看操作手记 →' }),
       ]),

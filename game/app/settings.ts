@@ -9,6 +9,8 @@ export interface Settings {
   sound: boolean;
   motion: boolean;
   difficulty: Difficulty;
+  /** "字下注音": the world's captions show the pinyin of their glyph; records from before it have none (off). */
+  pinyin?: boolean;
 }
 
 export const DIFFICULTIES: readonly Difficulty[] = Object.freeze(['easy', 'normal', 'hard']);
@@ -38,6 +40,7 @@ export function parseSettings(text: string | null, defaults: Settings): Settings
   if (typeof r.sound === 'boolean') out.sound = r.sound;
   if (typeof r.motion === 'boolean') out.motion = r.motion;
   if (isDifficulty(r.difficulty)) out.difficulty = r.difficulty;
+  if (typeof r.pinyin === 'boolean') out.pinyin = r.pinyin;
   return out;
 }
 

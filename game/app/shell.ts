@@ -12,6 +12,9 @@ export const TEXTS = Object.freeze({
   saveFailed: '浏览器暂时无法保存旅途，请先导出行囊以保留进度。',
   settingsFailed: '当前浏览器无法保存设置。',
   loadFailed: (message: string) => `加载未完成：${message}`,
+  runKeptAside: '上次的旅途记录无法读取，已原样另存，导出行囊时会一并带上。',
+  runBackupLost: '上次的旅途记录过大，无法另存；新的旅途照常保存。',
+  economyUnreadable: '行囊存档无法读取，已原样保留；可在设置中导入有效存档。',
 });
 
 export const WELCOME_DELAY_MS = 650;

@@ -5,6 +5,7 @@ export interface KeyValueStorage {
   getItem(key: string): string | null;
   /** Throws when the storage is full or unavailable; a `false` result also counts as refused. */
   setItem(key: string, value: string): unknown;
+  removeItem?(key: string): void;
 }
 
 const UNAVAILABLE: KeyValueStorage = Object.freeze({

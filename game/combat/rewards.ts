@@ -21,6 +21,19 @@ function grant(world: CombatWorld, amounts: Record<string, number>, reason: stri
   }
 }
 
+/** Why a reward is held, as the player can act on it: storage that failed, or a record that cannot be read. */
+export const HELD_TEXTS = Object.freeze({
+  storage: '字兵已击退，奖励暂存待补；浏览器恢复保存后会自动入囊。',
+  unreadable: '字兵已击退，奖励暂存待补；行囊存档暂时无法读取，导入有效存档后会自动入囊。',
+  other: '字兵已击退，奖励暂存待补，稍后会再试着入囊。',
+});
+
+function heldNotice(result: CombatResult): string {
+  if (result.code === 'unreadable_save') return HELD_TEXTS.unreadable;
+  // A grant that threw or answered nothing is taken for storage out of reach.
+  return result.code === 'save_failed' || result.code === undefined ? HELD_TEXTS.storage : HELD_TEXTS.other;
+}
+
 export function defeatEnemy(world: CombatWorld, enemy: Fighter): void {
   if (enemy.rewarded) return;
   // Marked before the grant: its change callback re-enters the world synchronously.
@@ -44,7 +57,7 @@ export function defeatEnemy(world: CombatWorld, enemy: Fighter): void {
     if (!world.pendingRewards.some((r) => r.id === receipt)) {
       world.pendingRewards.push({ id: receipt, glyph: enemy.glyph, boss } satisfies PendingReward);
     }
-    world.notice('字兵已击退，奖励暂存待补；浏览器恢复保存后会自动入囊。');
+    world.notice(heldNotice(result));
   }
 
   if (world.target?.type === 'enemy' && world.target.id === enemy.id) {

@@ -4,6 +4,7 @@ import { el } from '../ui';
 import { pinyinFinds } from '../lexicon/pinyin-search';
 import { RANKS } from '../catalog';
 import type { EconomyApi, StoredCard } from '../economy';
+import { sheetFace } from '../ui/sheet-face';
 import { unitPortrait } from './art';
 import { cardSearchText, cardType, cardVisible, sortCollection, type CollectionFilter, type FilterKeys } from './collection';
 import { COLLECTION_TYPES, twoDigits } from './model';
@@ -25,6 +26,7 @@ const GUARD_SLOTS = 6;
 
 function slots(api: EconomyApi): HTMLElement {
   const { guards } = api.state;
+  const traced = new Set(api.state.traced);
   const cards = new Map(api.state.collection.map((c) => [c.glyph, c]));
   const list = el('ol', { className: 'eco-slots' });
   for (let i = 0; i < GUARD_SLOTS; i += 1) {
@@ -34,8 +36,10 @@ function slots(api: EconomyApi): HTMLElement {
       const number = decor('eco-slot-no', twoDigits(i + 1));
       const rank = card?.rank ?? '凡';
       list.append(
-        el('li', {}, [
-          actionButton('unequip', [number, unitPortrait(glyph), decor('eco-slot-line', `${rank}品 · 休息 −`)], {
+        el('li', { className: `eco-slot-cell ${toneClass(rank)}` }, [
+          // The face is its own control: it opens the sheet; the strip under it rests the guard.
+          sheetFace(glyph, unitPortrait(glyph), traced.has(glyph), 'eco-slot-face'),
+          actionButton('unequip', [number, decor('eco-slot-line', `${rank}品 · 休息 −`)], {
             className: `eco-slot is-filled ${toneClass(rank)}`,
             value: glyph,
             label: `让护卫${glyph}休息`,
@@ -53,11 +57,11 @@ function slots(api: EconomyApi): HTMLElement {
   return list;
 }
 
-function unitCard(card: StoredCard, guard: boolean): HTMLElement {
+function unitCard(card: StoredCard, guard: boolean, traced: boolean): HTMLElement {
   const node = el('article', { className: `eco-unit ${toneClass(card.rank)}${guard ? ' is-guard' : ''}` });
   if (guard) node.append(text('span', 'eco-unit-badge', '同行中'));
   node.append(
-    unitFace(card),
+    unitFace(card, false, traced),
     lifeAttack(card),
     combatTagList(card),
     guard
@@ -70,6 +74,7 @@ function unitCard(card: StoredCard, guard: boolean): HTMLElement {
 export function collectionPage(api: EconomyApi, filter: CollectionFilter): CollectionView {
   const { state } = api;
   const guarded = new Set(state.guards);
+  const traced = new Set(state.traced);
   const total = state.collection.length;
   const formation = el('section', { className: 'eco-formation', attrs: { 'aria-label': '六席同行' } }, [
     div('eco-formation-head', [
@@ -114,7 +119,7 @@ export function collectionPage(api: EconomyApi, filter: CollectionFilter): Colle
   const drawMore = (upTo: number) => {
     const next = Math.min(matches.length, upTo);
     const batch = document.createDocumentFragment();
-    for (let i = drawn; i < next; i += 1) batch.append(unitCard(matches[i].card, guarded.has(matches[i].card.glyph)));
+    for (let i = drawn; i < next; i += 1) batch.append(unitCard(matches[i].card, guarded.has(matches[i].card.glyph), traced.has(matches[i].card.glyph)));
     grid.append(batch);
     drawn = next;
   };

@@ -1,6 +1,7 @@
 // The economy panel: one private state per opening, a whole redraw after every action, typing that
 // redraws only its own region, and the keys of the panel (Escape, and Tab kept inside).
-import { el, FOCUSABLE, pinyinSearchFields, trapFocus } from '../ui';
+import { el, FOCUSABLE, SHEET_CHANGED, trapFocus } from '../ui';
+import { pinyinSearchFields } from '../ui/pinyin-field';
 import { POOLS, RANKS } from '../catalog';
 import { findProduct, type DrawSuccess, type EconomyApi, type EconomyState, type ShopCategory } from '../economy';
 import { normalizeUnitText } from '../lexicon';
@@ -42,6 +43,8 @@ export interface EconomyPanelOptions {
   onUseItem?(kind: 'medicine' | 'energy'): CallbackResult | void | Promise<CallbackResult | void>;
   /** After every successful operation started from the panel. */
   onChange?(state: EconomyState, result: unknown): void;
+  /** Registers a redraw for records another window commits; answers how to unregister it. */
+  watch?(redraw: () => void): () => void;
 }
 
 export const PANEL_TEXTS = Object.freeze({
@@ -422,6 +425,11 @@ export function renderEconomy(container: HTMLElement, page: unknown, api: Econom
     }
   }
 
+  // A practice on a character's sheet paid 墨尘: the purse and the faces' seals are drawn anew.
+  function onSheetChange(): void {
+    redraw();
+  }
+
   function onKey(event: KeyboardEvent): void {
     if (state.disposed) return;
     if (event.key === 'Escape') {
@@ -445,17 +453,21 @@ export function renderEconomy(container: HTMLElement, page: unknown, api: Econom
 
   root.addEventListener('click', onClick);
   root.addEventListener('input', onInput);
+  root.addEventListener(SHEET_CHANGED, onSheetChange);
   pinyinSearchFields(root);
   document.addEventListener('keydown', onKey);
   redraw('keep');
   root.focus({ preventScroll: true });
+  const unwatch = options.watch?.(() => redraw('keep'));
 
   return () => {
     if (state.disposed) return;
     state.disposed = true;
+    unwatch?.();
     collection?.dispose();
     root.removeEventListener('click', onClick);
     root.removeEventListener('input', onInput);
+    root.removeEventListener(SHEET_CHANGED, onSheetChange);
     document.removeEventListener('keydown', onKey);
     if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
   };

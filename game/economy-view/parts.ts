@@ -1,6 +1,7 @@
 // Pieces every page of the economy panel builds from: action buttons, cost text, the unit face,
 // combat tags and life and attack. Data always goes in as text.
 import { el } from '../ui';
+import { sheetFace } from '../ui/sheet-face';
 import type { ResourceMap } from '../economy';
 import { unitPortrait } from './art';
 import { combatTags, costParts, FREE, rankTone, unitKindLine, unitName, type FaceSource } from './model';
@@ -82,10 +83,10 @@ export function toneClass(rank: string): string {
   return `tone-${rankTone(rank)}`;
 }
 
-/** Portrait in the rank tone (wider for words), name and the rank-and-kind line. */
-export function unitFace(card: FaceSource, live = false): HTMLElement {
+/** Portrait in the rank tone (wider for words), opening the unit's sheet, then name and the rank-and-kind line. */
+export function unitFace(card: FaceSource, live = false, traced = false): HTMLElement {
   return div(`eco-face ${toneClass(card.rank)}`, [
-    unitPortrait(card.glyph, live),
+    sheetFace(card.glyph, unitPortrait(card.glyph, live), traced),
     div('eco-face-text', [text('strong', 'eco-face-name', unitName(card)), text('span', 'eco-face-rank', unitKindLine(card))]),
   ]);
 }

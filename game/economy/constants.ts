@@ -32,6 +32,7 @@ export const LIMITS = Object.freeze({
   purchased: 100,
   receipts: 5000,
   receiptLength: 200,
+  traced: MAX_COLLECTION_SIZE,
   nameLength: 60,
   tagLength: 40,
   drawIdLength: 80,
@@ -123,3 +124,10 @@ export const DEFAULT_REASONS = Object.freeze({
   exchange: '途中交换',
   recruit: '旅途相逢',
 });
+
+/** The receipt of a practice reward; the store keeps its character in the record's traced list. */
+export const PRACTICE_RECEIPT = 'practice:';
+
+export function practicedGlyph(receiptId: unknown): string | undefined {
+  return typeof receiptId === 'string' && receiptId.startsWith(PRACTICE_RECEIPT) ? receiptId.slice(PRACTICE_RECEIPT.length) : undefined;
+}

@@ -1,5 +1,5 @@
 // Copy-on-write working copy of the record for one transaction, its check before writing and the frozen result.
-import { LIMITS, isSupplyKey, MESSAGES, type ResourceKey, type SupplyKey } from './constants';
+import { LIMITS, isSupplyKey, MESSAGES, practicedGlyph, type ResourceKey, type SupplyKey } from './constants';
 import { findProduct } from './shop-products';
 import { isQuantity, isText, isTime, validCard, validDrawRecord } from './state';
 import type { Currency, DrawRecord, EconomyFailure, EconomyState, StoredCard } from './types';
@@ -41,6 +41,7 @@ export class Draft {
     history?: DrawRecord[];
     purchased?: string[];
     receipts?: string[];
+    traced?: string[];
   } = {};
   private readonly changedCards = new Set<number>();
   private readonly addedGlyphs = new Map<string, number>();
@@ -138,6 +139,12 @@ export class Draft {
   addReceipt(id: string): void {
     const receipts = (this.list.receipts ??= this.base.receipts.slice());
     receipts.push(id);
+    // A practice is paid once ever, long after its receipt has been forgotten.
+    const traced = practicedGlyph(id);
+    if (traced !== undefined) {
+      const list = (this.list.traced ??= this.base.traced.slice());
+      if (!list.includes(traced)) list.push(traced);
+    }
     this.addedReceipts.push(id);
     const excess = receipts.length - LIMITS.receipts;
     if (excess > 0) {
@@ -180,7 +187,7 @@ export class Draft {
     if (!isTime(this.now)) return broken;
     if (this.replacement) return undefined;
     if (!this.collectionIntact() || !this.guardsIntact() || !this.historyIntact()) return broken;
-    if (!this.purchasedIntact() || !this.receiptsIntact()) return broken;
+    if (!this.purchasedIntact() || !this.receiptsIntact() || !this.tracedIntact()) return broken;
     return undefined;
   }
 
@@ -230,6 +237,11 @@ export class Draft {
     return this.addedReceipts.every((id) => isText(id, 1, LIMITS.receiptLength) && !this.index.receipts.has(id));
   }
 
+  private tracedIntact(): boolean {
+    const traced = this.list.traced;
+    return !traced || (traced.length <= LIMITS.traced && traced.every((g) => isText(g, 1, 2)));
+  }
+
   /** The frozen record to write and make current. */
   build(): EconomyState {
     const source = this.replacement ?? this.base;
@@ -254,6 +266,7 @@ export class Draft {
       history: frozen(list.history, source.history),
       purchased: frozen(list.purchased, source.purchased),
       receipts: frozen(list.receipts, source.receipts),
+      traced: frozen(list.traced, source.traced),
       totalDraws: this.totalDraws,
       updatedAt: this.now,
     });

@@ -213,6 +213,7 @@ export function initialState(): EconomyState {
     history: EMPTY,
     purchased: EMPTY,
     receipts: EMPTY,
+    traced: EMPTY,
     totalDraws: 0,
     updatedAt: 0,
   });
@@ -292,6 +293,15 @@ function readState(input: unknown): ParseResult {
     }
   }
 
+  // Older records have no traced list; a character that is not one is dropped, not refused.
+  const traced: string[] = [];
+  if (Array.isArray(input.traced)) {
+    for (const glyph of input.traced) {
+      if (traced.length >= LIMITS.traced) break;
+      if (isSingleChar(glyph) && validUnitText(glyph) && !traced.includes(glyph)) traced.push(glyph);
+    }
+  }
+
   const history: DrawRecord[] = [];
   if (Array.isArray(input.history)) {
     // Cut before filtering, so a dropped record is not replaced by an older one.
@@ -318,6 +328,7 @@ function readState(input: unknown): ParseResult {
       history: Object.freeze(history),
       purchased: Object.freeze(purchased),
       receipts: receipts === undefined ? fresh.receipts : Object.freeze([...(receipts as readonly string[])]),
+      traced: Object.freeze(traced),
       totalDraws: input.totalDraws as number,
       updatedAt: isTime(input.updatedAt) ? input.updatedAt : 0,
     }),

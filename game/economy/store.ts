@@ -9,6 +9,7 @@ import {
   SUPPLY_EFFECT,
   inventoryFullMessage,
   isSupplyKey,
+  practicedGlyph,
   resourceName,
 } from './constants';
 import { addCard, chooser, entriesOf, readResourceMap, shortages, takeCost } from './cards';
@@ -34,19 +35,24 @@ import type {
 
 type Loaded = { readonly state: EconomyState; readonly loadError: string | undefined };
 
-/** Reads the stored record; anything unreadable leaves the initial state in effect and is remembered. */
-function load(storage: EconomyStorage | null): Loaded {
-  const fresh = initialState();
-  const unreadable = (message: string): Loaded => ({ state: fresh, loadError: message || READ_ERRORS.unreadable });
-  if (!storage) return { state: fresh, loadError: undefined };
+/** The stored text: none when absent or empty, undefined when the storage cannot be read. */
+function storedText(storage: EconomyStorage): string | null | undefined {
   let text: unknown;
   try {
     text = storage.getItem(ECONOMY_KEY);
   } catch {
-    return unreadable('');
+    return undefined;
   }
-  if (text === null || text === undefined || text === '') return { state: fresh, loadError: undefined };
-  if (typeof text !== 'string') return unreadable('');
+  if (text === null || text === undefined || text === '') return null;
+  return typeof text === 'string' ? text : undefined;
+}
+
+/** Reads a stored text; anything unreadable leaves the initial state in effect and is remembered. */
+function load(text: string | null | undefined): Loaded {
+  const fresh = initialState();
+  const unreadable = (message: string): Loaded => ({ state: fresh, loadError: message || READ_ERRORS.unreadable });
+  if (text === undefined) return unreadable('');
+  if (text === null) return { state: fresh, loadError: undefined };
   let data: unknown;
   try {
     data = JSON.parse(text);
@@ -58,6 +64,10 @@ function load(storage: EconomyStorage | null): Loaded {
 }
 
 const HAN = /\p{Script=Han}/u;
+
+/** Thrown by a transaction that found another window's newer record; the operation runs again. */
+const SUPERSEDED = new Error('superseded');
+const RERUNS = 5;
 
 /** A step's own failure text is shown to the player only when it is one of ours, not an engine's. */
 function messageOf(error: unknown): string {
@@ -75,13 +85,36 @@ export function createEconomy(options: EconomyOptions = {}): EconomyApi {
   const rng = options.rng ?? Math.random;
   const now = options.now ?? Date.now;
   const onChange = options.onChange;
+  const onRefresh = options.onRefresh;
   const choose = chooser(rng);
 
-  let { state, loadError } = load(storage);
+  // The text this store last read or wrote: another text under the key is another window's commit.
+  let known = storage ? storedText(storage) : null;
+  let { state, loadError } = storage ? load(known) : { state: initialState(), loadError: undefined };
   let index: StoreIndex = buildIndex(state);
   let busy = false;
   // Encode the loaded record once now, so that even the first commit only encodes what it changes.
   serializeState(state);
+
+  /** Takes in a record another window committed; a key emptied elsewhere keeps what this page holds. */
+  function adopt(): boolean {
+    if (!storage) return false;
+    const text = storedText(storage);
+    if (text === undefined || text === known) return false;
+    known = text;
+    if (text === null) return false;
+    ({ state, loadError } = load(text));
+    index = buildIndex(state);
+    serializeState(state);
+    if (onRefresh) {
+      try {
+        onRefresh(state);
+      } catch {
+        // The record is taken in whatever the listener does.
+      }
+    }
+    return true;
+  }
 
   const holdings: Holdings = {
     get state() {
@@ -94,6 +127,9 @@ export function createEconomy(options: EconomyOptions = {}): EconomyApi {
   };
 
   function transaction<T extends { ok: true }>(kind: ChangeKind, step: (draft: Draft) => T | EconomyFailure): T | EconomyFailure {
+    // Committing over a record this store never saw would undo another window's change: the
+    // operation runs again, quotes included, on the newer record.
+    if (!busy && adopt()) throw SUPERSEDED;
     if (loadError !== undefined && kind !== 'import') return failure('unreadable_save', MESSAGES.unreadableSave);
     // The clock or random source calling back into the store mid-step would commit on a stale copy.
     if (busy) return failure('invalid_action', MESSAGES.invalidAction);
@@ -101,6 +137,7 @@ export function createEconomy(options: EconomyOptions = {}): EconomyApi {
     let draft: Draft;
     let result: T | EconomyFailure;
     let next: EconomyState;
+    let text: string;
     try {
       draft = new Draft(state, index, clockTime(now));
       result = step(draft);
@@ -108,13 +145,15 @@ export function createEconomy(options: EconomyOptions = {}): EconomyApi {
       const problem = draft.check();
       if (problem) return problem;
       next = draft.build();
-      if (!writeText(storage, ECONOMY_KEY, serializeState(next, state))) return failure('save_failed', MESSAGES.saveFailed);
+      text = serializeState(next, state);
+      if (!writeText(storage, ECONOMY_KEY, text)) return failure('save_failed', MESSAGES.saveFailed);
     } catch (error) {
       return failure('invalid_action', messageOf(error));
     } finally {
       busy = false;
     }
     state = next;
+    known = text;
     index = draft.commitIndex(index, next);
     loadError = undefined;
     if (onChange) {
@@ -129,10 +168,14 @@ export function createEconomy(options: EconomyOptions = {}): EconomyApi {
 
   /** Every operation answers with a record; nothing escapes to the caller. */
   function safely<R>(run: () => R): R | EconomyFailure {
-    try {
-      return run();
-    } catch (error) {
-      return failure('invalid_action', messageOf(error));
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        return run();
+      } catch (error) {
+        // Windows committing faster than this one can take their records in: give up this once.
+        if (error === SUPERSEDED && attempt < RERUNS) continue;
+        return failure('invalid_action', messageOf(error === SUPERSEDED ? null : error));
+      }
     }
   }
 
@@ -140,6 +183,8 @@ export function createEconomy(options: EconomyOptions = {}): EconomyApi {
     if (receiptId === undefined || receiptId === null) return undefined;
     if (!isText(receiptId, 1, LIMITS.receiptLength)) return failure('invalid_receipt', MESSAGES.invalidReceipt);
     if (index.receipts.has(receiptId)) return { ok: true, alreadyClaimed: true, receiptId };
+    const traced = practicedGlyph(receiptId);
+    if (traced !== undefined && state.traced.includes(traced)) return { ok: true, alreadyClaimed: true, receiptId };
     return undefined;
   }
 
@@ -292,6 +337,8 @@ export function createEconomy(options: EconomyOptions = {}): EconomyApi {
       }),
 
     exportSave: () => JSON.stringify(state, null, 2),
+
+    refresh: () => !busy && adopt(),
 
     importSave: (json) =>
       safely((): Outcome<{ imported: true }> => {

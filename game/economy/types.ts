@@ -49,6 +49,8 @@ export type EconomyState = {
   readonly history: readonly DrawRecord[];
   readonly purchased: readonly string[];
   readonly receipts: readonly string[];
+  /** Characters traced through at the practice desk, each once ever; kept apart from the receipts, which forget the oldest. */
+  readonly traced: readonly string[];
   readonly totalDraws: number;
   readonly updatedAt: number;
 };
@@ -157,6 +159,8 @@ export type EconomyOptions = {
   /** Milliseconds since 1970. */
   now?: () => number;
   onChange?: (state: EconomyState, change: EconomyChange) => void;
+  /** Another window's newer record was taken in (by `refresh` or before a commit). */
+  onRefresh?: (state: EconomyState) => void;
 };
 
 export type DrawSettings = { readonly useTickets?: boolean };
@@ -190,5 +194,7 @@ export type EconomyApi = {
   ): Outcome<RecruitSuccess | AlreadyClaimed>;
   exportSave(): string;
   importSave(json: unknown): Outcome<ImportSuccess>;
+  /** Takes in the stored record when another window has committed since; true when it did. */
+  refresh(): boolean;
 };
 

@@ -12,3 +12,4 @@ export type { RunReading } from './run-record';
 export { SNAPSHOT_LIMITS } from './snapshot';
 export type { SceneSnapshot, RunSave, SnapshotPoi, SnapshotEnemy, SnapshotEncounter } from './snapshot';
 export type * from './types';
+export { setCaptionReadings } from './render';

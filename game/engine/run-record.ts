@@ -186,6 +186,8 @@ export async function restoreRun(world: WorldGame, record: unknown): Promise<boo
     .map((e) => ({ text: e.text, at: e.at }));
   world.order = stored.order === 'hold' ? 'hold' : 'follow';
   world.heroGlyph = isUnitText(stored.heroGlyph) ? stored.heroGlyph : '逃';
+  // The run taken back holds its own held rewards; this page's belong to the run it replaces.
+  world.pendingRewards = [];
   const current = stored.current;
   await world.start(current.sceneId, current.mode, current.levelId || null, current);
   return true;

@@ -128,7 +128,7 @@ export async function startScene(
   world.sceneKills = 0;
   world.sceneDiscoveries = 0;
   world.runId = makeRunId(world.platform.now(), () => world.platform.random());
-  world.pendingRewards = [];
+  // Held rewards are not the scene's: they travel on until paid, each under its own receipt.
 
   // 9. Points of interest and the layout's enemies.
   world.pois = layout.pois.map((p) => ({ ...(p as unknown as Rec), completed: false, discovered: false }) as LivePoi);
@@ -174,12 +174,14 @@ export async function startScene(
     fallen = record.dead === true || record.hero.hp === 0;
     world.escapeClock = clamp(num(record.escapeClock), 0, 24);
     world.enemyCounter = Math.max(0, num(record.enemyCounter));
-    world.pendingRewards = Array.isArray(record.pendingRewards)
+    const stored = Array.isArray(record.pendingRewards)
       ? (record.pendingRewards as unknown[])
           .slice(0, 500)
           .filter((r): r is Rec => typeof r === 'object' && r !== null && typeof (r as Rec).id === 'string' && typeof (r as Rec).glyph === 'string')
           .map((r) => ({ id: r.id as string, glyph: r.glyph as string, boss: r.boss === true }) satisfies PendingReward)
       : [];
+    const held = new Set(world.pendingRewards.map((r) => r.id));
+    world.pendingRewards = [...world.pendingRewards, ...stored.filter((r) => !held.has(r.id))].slice(0, 500);
     if (mode === 'escape') {
       for (const stored of record.enemies) {
         if (world.enemies.some((e) => e.id === stored.id)) continue;

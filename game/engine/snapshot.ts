@@ -196,7 +196,8 @@ export function currentSnapshot(world: WorldGame): SceneSnapshot | null {
 export function remember(world: WorldGame): void {
   if (world.mode !== 'explore') return;
   const snapshot = currentSnapshot(world);
-  if (snapshot) world.sceneRecords[world.sceneId] = snapshot;
+  // Held rewards travel with the run's current scene, whichever it is; a left scene keeps none.
+  if (snapshot) world.sceneRecords[world.sceneId] = { ...snapshot, pendingRewards: [] };
 }
 
 /** The whole run, or none while a scene loads or before a hero exists. */

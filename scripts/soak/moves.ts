@@ -350,6 +350,21 @@ export const MOVES: readonly Move[] = Object.freeze([
     },
   },
   {
+    name: 'open a character sheet',
+    weight: 2,
+    when: (v) => !v.booting && !v.stale && v.kind !== 'death',
+    async play(turn) {
+      if (!(await openWith(turn, 'collection', 'collection'))) return false;
+      if (!(await clickOne(turn, '#modal [data-sheet]'))) return false;
+      await turn.page.waitForSelector('.charsheet-card', { timeout: 5000 }).catch(() => null);
+      // Sometimes begin a practice, sometimes replay or step to a word, then leave it as a player would.
+      await clickOne(turn, '.charsheet-btn, .charsheet-word, .charsheet-char');
+      if (turn.pick([true, false])) await turn.page.keyboard.press('Escape');
+      else await clickOne(turn, '.charsheet-close');
+      return true;
+    },
+  },
+  {
     name: 'travel through the atlas',
     weight: 3,
     when: (v) => !v.booting && !v.stale && v.kind !== 'death',

@@ -38,6 +38,17 @@ export function pageHooks(seed: number, watched: readonly string[] = []): string
   const DOC = String(performance.timeOrigin).slice(0, 16);
   const hooks = { failRate: 0, failed: [], maxGap: 0, exempt: false, hidden: false };
   Object.defineProperty(window, '__soak', { value: hooks });
+  // The run this document found stored when it started: what its start-up must take back.
+  const get = Storage.prototype.getItem;
+  let readRun = false;
+  Storage.prototype.getItem = function (key) {
+    const value = get.call(this, key);
+    if (!readRun && this === window.localStorage && key === RUN) {
+      readRun = true;
+      report('read', JSON.stringify({ doc: DOC, text: value }));
+    }
+    return value;
+  };
   const set = Storage.prototype.setItem;
   Storage.prototype.setItem = function (key, value) {
     if (this === window.localStorage && hooks.failRate > 0 && random() < hooks.failRate) {

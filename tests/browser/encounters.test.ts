@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { STORIES } from '../../game/world-catalog/stories';
 import { openGame, type GamePage } from './harness';
 import type { ShellProbe, WorldProbe } from './probe';
 
@@ -193,7 +194,9 @@ describe('encounters in the browser', () => {
     }
     expect(await page.locator('.dialogue-next').count()).toBe(0);
     expect(await page.getByRole('group', { name: '选择回应' }).locator('button').count()).toBe(2);
-    await page.getByRole('button', { name: /^告诉教练/ }).click();
+    // The story's own "share" answer, as the table words it.
+    const [, , , , , , shareLabel, , shareEnding] = STORIES['pool-lantern']!;
+    await page.getByRole('button', { name: shareLabel }).click();
     expect(await page.locator('.story-echo-title').textContent()).toBe('这一笔的回响');
     await page.getByRole('button', { name: '把选择记下' }).click();
     expect(await modalKind(page)).toBe('');
@@ -208,7 +211,7 @@ describe('encounters in the browser', () => {
       const offered = page.getByRole('group', { name: '选择回应' }).locator('button');
       expect(await offered.count()).toBe(1);
       await offered.click();
-      expect(await page.locator('.story-echo-text').textContent()).toContain('补录名单');
+      expect(await page.locator('.story-echo-text').textContent()).toContain(shareEnding);
       await page.getByRole('button', { name: '合上这一页' }).click();
       expect(await modalKind(page)).toBe('');
       expect(await page.evaluate(() => yunlanProbe.pois.find((p) => p.id === 'story-2')?.choice)).toBe('share');

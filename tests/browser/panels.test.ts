@@ -13,6 +13,8 @@ const BACKUP_KEY = 'yanhu-yunlan-run-backup-v1';
 const EXPORTED = '行囊已导出，可在另一浏览器导入继续。';
 const IMPORTED = '行囊已接回，继续这一程山河。';
 const NOT_OURS = '这不是云岚游存档。原版存档请继续在旧站使用。';
+// One of our files whose journey cannot be read: said as such.
+const BAD_RUN = '这份行囊的旅途记录无法读取，未作改动。';
 const TOO_LARGE = '这份行囊过大，无法读取。';
 
 interface Recorded {
@@ -223,7 +225,7 @@ describe('files brought to the import', () => {
     ['version "1" as text', () => fileOf({ version: '1' }), NOT_OURS],
     ['another format', () => fileOf({ format: 'yanhu-benTu' }), NOT_OURS],
     ['version 2', () => fileOf({ version: 2 }), NOT_OURS],
-    ['an invalid run', () => fileOf({ run: { ...base.run, current: { ...base.run.current, sceneId: '<img src=x onerror=window.__xss=1>' } } }), NOT_OURS],
+    ['an invalid run', () => fileOf({ run: { ...base.run, current: { ...base.run.current, sceneId: '<img src=x onerror=window.__xss=1>' } } }), BAD_RUN],
     ['no economy', () => fileOf({}, ['economy']), NOT_OURS],
     ['text that is not JSON', () => '{"format": "yanhu-yunlan"', NOT_OURS],
     ['more than 5 MiB', () => Buffer.alloc(5 * 1024 * 1024 + 1, 32), TOO_LARGE],
@@ -349,7 +351,8 @@ describe('settings, the save state, the hero picker and restart', () => {
     await page.reload();
     await booted(page);
     await openSettings(page);
-    expect(await page.locator('#modal [role="switch"]').evaluateAll((s) => s.map((e) => e.getAttribute('aria-checked')))).toEqual(['true', 'false']);
+    // 字下注音 was left off.
+    expect(await page.locator('#modal [role="switch"]').evaluateAll((s) => s.map((e) => e.getAttribute('aria-checked')))).toEqual(['true', 'false', 'false']);
     expect(await page.locator('#modal select').inputValue()).toBe('hard');
     expect(await page.evaluate(() => [yunlanProbe.settings.difficulty, yunlanProbe.animated])).toEqual(['hard', false]);
     await page.keyboard.press('Escape');

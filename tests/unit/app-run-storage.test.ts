@@ -210,6 +210,48 @@ describe('the backup of a refused run', () => {
     expect(readRunBackup(store)).toBe('broken{');
   });
 
+  /** A storage of a fixed number of characters over all keys, as the browser's quota. */
+  function limited(capacity: number, initial: Record<string, string>) {
+    const s = storage(initial);
+    const size = () => [...s.data].reduce((n, [k, v]) => n + k.length + v.length, 0);
+    return Object.assign(s, {
+      setItem(key: string, value: string) {
+        const before = s.data.get(key);
+        if (size() - (before === undefined ? 0 : key.length + before.length) + key.length + value.length > capacity)
+          throw new Error('QuotaExceededError');
+        s.writes += 1;
+        s.data.set(key, value);
+      },
+      removeItem: (key: string) => void s.data.delete(key),
+    });
+  }
+
+  it('moves a refused run too large to copy, so that the new journey is stored and keeps being stored', () => {
+    const refused = 'x'.repeat(600);
+    const store = limited(1000, { [RUN_KEY]: refused });
+    let lost = 0;
+    const { guard, events } = guardOver(store, { onBackupFailed: () => (lost += 1) });
+    guard.readAtStart();
+    guard.refuseRevision();
+    expect(guard.save()).toBe('saved');
+    expect([readRunBackup(store), store.data.get(RUN_KEY), guard.backup]).toEqual([refused, '{"run":1}', 'kept']);
+    expect(guard.save()).toBe('saved');
+    expect([events.failed, lost]).toEqual([0, 0]);
+  });
+
+  it('says once that a refused run cannot be kept even alone, and goes on storing the new journey', () => {
+    const refused = 'x'.repeat(600);
+    // It fits under the run key but not under the backup key's longer name.
+    const store = limited(1000, { [RUN_KEY]: refused, other: 'y'.repeat(370) });
+    let lost = 0;
+    const { guard, events } = guardOver(store, { onBackupFailed: () => (lost += 1) });
+    guard.readAtStart();
+    guard.refuseRevision();
+    expect([guard.save(), guard.save(), guard.save(), guard.save()]).toEqual(['failed', 'failed', 'saved', 'saved']);
+    expect([store.data.get(RUN_KEY), store.data.has(RUN_BACKUP_KEY), guard.backup]).toEqual(['{"run":4}', false, 'lost']);
+    expect([events.failed, events.stale, lost]).toEqual([1, 0, 1]);
+  });
+
   it('reads no backup from a storage that throws', () => {
     const store = storage({ [RUN_BACKUP_KEY]: 'kept' });
     store.failReads = true;

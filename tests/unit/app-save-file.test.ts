@@ -3,7 +3,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { RunSave } from '../../game/engine';
 import {
   buildExportFile,
+  checkImportFile,
   encodeExportFile,
+  encodeFittingExport,
+  fileBytes,
+  IMPORT_MAX_BYTES,
   exportFileName,
   importedSettings,
   readImportFile,
@@ -102,5 +106,33 @@ describe('the saved time of a file', () => {
   it('reads an ISO time as a local date and time', () => {
     const at = new Date(2026, 11, 23, 8, 5);
     expect(savedAtText(at.toISOString())).toBe('2026年12月23日 08:05');
+  });
+});
+
+describe('what a file of ours can hold', () => {
+  const ours = (over: Record<string, unknown>) => JSON.stringify({ format: 'yanhu-yunlan', version: 1, economy: { version: 1 }, run, ...over });
+
+  it('tells a file of ours with a run it cannot read from a file of another kind', () => {
+    expect(checkImportFile(ours({ run: { ...run, version: 2 } }))).toBe('bad-run');
+    expect(checkImportFile(ours({ run: undefined }))).toBe('bad-run');
+    expect(checkImportFile(JSON.stringify({ format: 'yanhu', version: 1, economy: {}, run }))).toBe('not-ours');
+  });
+
+  it('takes a run whose only fault is a scene record, as start-up does', () => {
+    const bad = { ...run.current, sceneId: 'bamboo', hero: { ...run.current.hero, x: 9000 } };
+    const read = checkImportFile(ours({ run: { ...run, sceneRecords: { bamboo: bad } } }));
+    expect(typeof read).toBe('object');
+  });
+
+  it('leaves out a kept-aside run that would take the file past the import limit, and only then', () => {
+    const parts = { economyText, run, settings, now: 0 };
+    const small = encodeFittingExport({ ...parts, runBackup: '{broken' });
+    expect([small.backupLeftOut, (JSON.parse(small.text) as { runBackup?: string }).runBackup]).toEqual([false, '{broken']);
+    // Han text is three bytes a character in the file.
+    const big = encodeFittingExport({ ...parts, runBackup: '山'.repeat(Math.ceil(IMPORT_MAX_BYTES / 3)) });
+    expect(big.backupLeftOut).toBe(true);
+    expect('runBackup' in (JSON.parse(big.text) as object)).toBe(false);
+    expect(fileBytes(big.text)).toBeLessThanOrEqual(IMPORT_MAX_BYTES);
+    expect(fileBytes('a山😀')).toBe(new TextEncoder().encode('a山😀').length);
   });
 });

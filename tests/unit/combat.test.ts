@@ -291,6 +291,19 @@ describe('defeats and rewards', () => {
     expect(h.economy.paid).toEqual({ glory: 1 });
   });
 
+  it.each([
+    ['storage that failed', { ok: false, code: 'save_failed' }, '字兵已击退，奖励暂存待补；浏览器恢复保存后会自动入囊。'],
+    ['a record that cannot be read', { ok: false, code: 'unreadable_save' }, '字兵已击退，奖励暂存待补；行囊存档暂时无法读取，导入有效存档后会自动入囊。'],
+    ['a currency at its bound', { ok: false, code: 'balance_limit' }, '字兵已击退，奖励暂存待补，稍后会再试着入囊。'],
+  ])('tells why a reward is held: %s', (_, answer, notice) => {
+    const h = field({ hero: { at: { x: 300, y: 400 } } });
+    const e = foe(h, { hp: 1, at: { x: 340, y: 400 } });
+    h.economy.grant = () => answer;
+    h.world.hit(h.world.hero!, e, 5);
+    expect(h.notices).toEqual([notice]);
+    expect(h.world.pendingRewards).toHaveLength(1);
+  });
+
   it('does not pay twice for a grant that was stored although it reported failure', () => {
     const h = field({ hero: { at: { x: 300, y: 400 } } });
     const e = foe(h, { hp: 1, at: { x: 340, y: 400 } });
@@ -332,6 +345,29 @@ describe('defeats and rewards', () => {
     expect(h.economy.paid).toEqual({ glory: 1 });
     expect(world.effects.find((x) => x.type === 'reward')?.text).toBe('此字奖励已入囊');
     expect(world.log.at(-1)?.text).toBe(`击退「${first.glyph}」，奖励此前已领取。`);
+  });
+
+  it('carries rewards held in an escape run and a chapter into the next scene and pays each once', async () => {
+    const h = makeWorld();
+    const { world } = h;
+    h.economy.failGrants = true;
+    await started(h, 'qinglan', 'escape');
+    expect(world.mode).toBe('escape');
+    world.hit(world.hero!, world.enemies[0], 999, { begin: false });
+    const escapeRun = world.runId;
+    await started(h, 'qinglan', 'chapter', 'red-cliffs');
+    expect(world.mode).toBe('chapter');
+    world.hit(world.hero!, world.enemies[0], 999, { begin: false });
+    await started(h, 'bamboo', 'explore');
+    expect(world.pendingRewards.map((r) => r.id.split(':enemy:')[0])).toEqual([escapeRun, expect.any(String)]);
+    // A free-roam visit does not keep a second copy of them.
+    await started(h, 'qinglan', 'explore');
+    expect(world.sceneRecords.bamboo?.pendingRewards ?? []).toEqual([]);
+    h.economy.failGrants = false;
+    world.retryRewards();
+    world.retryRewards();
+    expect(world.pendingRewards).toEqual([]);
+    expect(h.economy.grants).toHaveLength(2);
   });
 
   it('tolerates the economy callback rebuilding companions and reading status in the middle of a defeat', () => {

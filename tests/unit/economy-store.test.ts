@@ -383,3 +383,67 @@ describe('random sequences of operations', () => {
     );
   });
 });
+
+describe('two windows over one storage', () => {
+  function twoWindows(initial: object = rich) {
+    const storage = testStorage(JSON.stringify(initial));
+    const refreshed = vi.fn();
+    const a = createEconomy({ storage, now: ticking(), rng: seeded(3) });
+    const b = createEconomy({ storage, now: ticking(), rng: seeded(5), onRefresh: refreshed });
+    const stored = () => parseState(JSON.parse(storage.getItem(KEY)!) as unknown);
+    return { a, b, storage, refreshed, stored };
+  }
+
+  it('keeps both windows’ changes when each commits from its own older copy', () => {
+    const { a, b, refreshed, stored } = twoWindows();
+    for (let i = 0; i < 3; i += 1) expect(a.purchase('medicine').ok).toBe(true);
+    // B still holds the record from before A's purchases.
+    expect(b.state.glory).toBe(1000);
+    expect(b.grant({ glory: 1 }, '击退', 'run-b:enemy:1').ok).toBe(true);
+    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect(a.draw(gloryWordPools[0], 1).ok).toBe(true);
+    expect(b.equip('人').ok).toBe(true);
+    const last = stored();
+    if (!last.ok) throw new Error(last.error);
+    expect(last.state.inventory.medicine).toBe(5 + 3);
+    expect(last.state.receipts).toContain('run-b:enemy:1');
+    expect(last.state.history).toHaveLength(1);
+    expect(last.state.guards).toEqual(['山', '人']);
+    expect(last.state.revision).toBe(Number(rich.revision) + 6);
+    expect(b.state).toEqual(last.state);
+  });
+
+  it('runs the quote again on the newer record, which may now refuse', () => {
+    const { a, b, stored } = twoWindows(record({ glory: 4, inventory: { medicine: 0, energy: 0 } }));
+    expect(a.purchase('medicine').ok).toBe(true);
+    expect(a.purchase('medicine').ok).toBe(true);
+    // B still sees 4 glory, enough for two more; the stored record has none left.
+    const refused = b.purchase('medicine');
+    expect(refused).toMatchObject({ ok: false, code: 'insufficient_funds' });
+    const last = stored();
+    expect(last.ok && [last.state.glory, last.state.inventory.medicine]).toEqual([0, 2]);
+    expect(b.state.glory).toBe(0);
+  });
+
+  it('pays a receipt once when the other window already paid it', () => {
+    const { a, b, stored } = twoWindows();
+    expect(a.grant({ glory: 6, prosperity: 2 }, '击退', 'run:enemy:boss').ok).toBe(true);
+    expect(b.grant({ glory: 6, prosperity: 2 }, '补领击退', 'run:enemy:boss')).toMatchObject({ ok: true, alreadyClaimed: true });
+    const last = stored();
+    expect(last.ok && last.state.glory).toBe(1006);
+  });
+
+  it('takes the newer record in on refresh, and a refused one blocks as at start', () => {
+    const { a, b, storage, refreshed } = twoWindows();
+    expect(b.refresh()).toBe(false);
+    a.grant({ glory: 9 }, '击退', 'run:enemy:2');
+    expect(b.refresh()).toBe(true);
+    expect(b.state.glory).toBe(1009);
+    expect(refreshed).toHaveBeenCalledWith(b.state);
+    expect(b.refresh()).toBe(false);
+    storage.setItem(KEY, JSON.stringify({ ...rich, glory: -1 }));
+    expect(b.refresh()).toBe(true);
+    expect(b.loadError).toBe('存档中的资源数值异常。');
+    expect(b.grant({ glory: 1 }, '击退', 'run:enemy:3')).toMatchObject({ ok: false, code: 'unreadable_save' });
+  });
+});

@@ -88,6 +88,7 @@ export const validRecord: fc.Arbitrary<Json> = fc
     receipts: fc.uniqueArray(fc.string({ minLength: 1, maxLength: 30 }), { maxLength: 8 }),
     historyCount: fc.integer({ min: 0, max: 3 }),
     purchased: fc.subarray(SHOP_PRODUCTS.map((p) => p.id)),
+    traced: fc.uniqueArray(fc.constantFrom('人', '山', '水', '木', '行'), { maxLength: 4 }),
     updatedAt: fc.integer({ min: 0, max: 8_640_000_000_000_000 }),
   })
   .map((r) => {
@@ -111,6 +112,7 @@ export const validRecord: fc.Arbitrary<Json> = fc
       history: Array.from({ length: r.historyCount }, (_, h) => ({ id: `${h}-${h}`, at: h, poolId: poolIds[h % poolIds.length], count: 1, results })),
       purchased: r.purchased,
       receipts: r.receipts,
+      traced: r.traced,
       totalDraws: r.counters[5],
       updatedAt: r.updatedAt,
     };
@@ -118,7 +120,7 @@ export const validRecord: fc.Arbitrary<Json> = fc
 
 const STATE_KEYS = [
   'version', 'revision', 'glory', 'prosperity', 'dust', 'tickets', 'inventory', 'upgrades', 'collection',
-  'guards', 'pity', 'history', 'purchased', 'receipts', 'totalDraws', 'updatedAt',
+  'guards', 'pity', 'history', 'purchased', 'receipts', 'traced', 'totalDraws', 'updatedAt',
 ];
 const CARD_KEYS = ['glyph', 'name', 'rank', 'hp', 'atk', 'range', 'speed'];
 const WORD_KEYS = ['kind', 'components', 'recipeVersion'];
@@ -169,6 +171,7 @@ export function stateProblems(state: EconomyState, maxResults = 30): string[] {
   const ids = SHOP_PRODUCTS.map((p) => p.id);
   if (state.purchased.length > 100 || new Set(state.purchased).size !== state.purchased.length || !state.purchased.every((p) => ids.includes(p))) problems.push('purchased');
   if (state.receipts.length > 5000 || new Set(state.receipts).size !== state.receipts.length || !state.receipts.every((r) => typeof r === 'string' && r.length >= 1 && r.length <= 200)) problems.push('receipts');
+  if (new Set(state.traced).size !== state.traced.length || !state.traced.every((g) => Array.from(g).length === 1)) problems.push('traced');
   if (!whole(state.updatedAt, 8.64e15)) problems.push('updatedAt');
   if (!Object.isFrozen(state) || !Object.isFrozen(state.collection) || !state.collection.every(Object.isFrozen)) problems.push('not frozen');
   return problems;

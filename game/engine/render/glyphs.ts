@@ -6,6 +6,7 @@ import type { Draw2D } from '../platform';
 import type { WorldUnit } from '../types';
 import { fontGeneration, wantFont } from './fonts';
 import { BAR_COLOURS, FLASH, FONT_STACK, INK, unitPalette, type UnitPalette } from './palette';
+import { drawReading } from './readings';
 import { heroCaption, PARTY_OUTLINE_ALPHA, unitHealthBar, unitPose, unitShape } from './plan';
 import { atScale, captionScale, roundedRect } from './shapes';
 
@@ -222,6 +223,7 @@ export function drawUnit(ctx: Draw2D, unit: WorldUnit, options: UnitDrawOptions)
     ctx.fillStyle = palette.edge;
     // Enlarged from its top edge, so a larger caption hangs further below the foot, not into it.
     atScale(ctx, 0, 24 - 4.5, captionScale(9, zoom), () => ctx.fillText(caption, 0, 4.5));
+    drawReading(ctx, unit.glyph, 24 - 4.5 + 11 * captionScale(9, zoom), zoom, palette.edge);
   }
   ctx.restore();
 }

@@ -132,3 +132,4 @@ export function renderWorld(world: DrawnWorld, ctx: Draw2D, minimap: MiniMapSurf
   ctx.restore();
   if (minimap) drawMiniMap(world, minimap);
 }
+export { setCaptionReadings } from './readings';

@@ -13,6 +13,7 @@ import {
   within,
   type PoiLook,
 } from './plan';
+import { drawReading } from './readings';
 import { atScale, captionScale, ellipsePath, labelPlate, roundedRect } from './shapes';
 
 export function drawPoiRing(ctx: Draw2D, poi: LivePoi, targeted: boolean): void {
@@ -70,6 +71,8 @@ export function drawPoi(ctx: Draw2D, poi: LivePoi, look: PoiLook, zoom = 1, name
   } else {
     ctx.fillText(look.icon, 0, centre + 1);
   }
+
+  drawReading(ctx, look.icon, bottom + 2, zoom, INK.green);
 
   if (look.showName && poi.name) {
     wantFont(poi.name);

@@ -11,6 +11,6 @@ export const INTERIOR_ROWS: readonly CatalogueRow[] = [
   ['small-museum', '拾光博物馆', 'hall', 'museum', 'sand', 'none', '单颗纽扣展柜', '玻璃柜冷 · 旧物有温', '等另一颗纽扣', '布展员', '展'],
   ['herb-clinic', '杏香医馆', 'hall', 'clinic', 'jade', 'none', '百子药斗柜', '杏叶临窗 · 百斗生香', '账本上的已付', '抓药学徒', '药'],
   ['window-teahouse', '临窗茶室', 'hall', 'teahouse', 'jade', 'none', '临窗第三席', '一窗斜阳 · 两盏温茶', '替人续的那壶茶', '茶室老板娘', '茶'],
-  ['midnight-archive', '深夜档案室', 'vault', 'archive', 'ink', 'door', '十二号铁皮柜', '铁柜无言 · 旧信未寄', '一九八七年的来信', '档案员老秦', '档'],
+  ['midnight-archive', '深夜档案室', 'vault', 'archive', 'ink', 'door', '十二号铁皮柜', '铁柜无言 · 旧信未寄', '一九八七年的来信', '夜班档案员', '档'],
   ['attic-bedroom', '阁楼卧室', 'hall', 'bedroom', 'rose', 'none', '斜窗下的小床', '斜窗漏星 · 床板藏图', '床板下的星图', '搬家的姐姐', '阁'],
 ];
