@@ -1,8 +1,8 @@
 // The house rules of game/, checked by `npm run lint`:
 // - folders import each other one way only (type-only imports count too);
 // - a room, any folder with an index.ts, is entered from outside through that index, through a
-//   side door named below, or by a dynamic import. Inside a room, and from its subfolders, files
-//   import each other freely.
+//   side door named below, or by a dynamic import. Inside a room, its subfolders and the rooms
+//   within it, files import each other freely.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,13 +38,17 @@ const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const under = (folders) => folders.map((f) => `^${escape(f)}/`);
 const outside = MOVING.map((f) => `${escape(f)}(?:/|$)`).join('|') || '$.';
 
-const roomRules = roomsUnder(path.join(root, 'game'))
-  .map((abs) => path.relative(root, abs).split(path.sep).join('/'))
+const rooms = roomsUnder(path.join(root, 'game')).map((abs) => path.relative(root, abs).split(path.sep).join('/'));
+// A room inside another (engine/render, world-catalog/stories) is one house with it: only files
+// outside the outermost room have to come in through the front.
+const outermost = (room) => rooms.filter((r) => room.startsWith(`${r}/`)).sort((a, b) => a.length - b.length)[0] ?? room;
+
+const roomRules = rooms
   .map((room) => ({
     name: 'room-by-its-face',
     severity: 'error',
     comment: `${room}/ is entered from outside through its index.ts${SIDE_DOORS[room] ? ` or ${SIDE_DOORS[room].join(', ')}` : ''}`,
-    from: { path: '^game/', pathNot: [`^${escape(room)}/`, ...under(MOVING)] },
+    from: { path: '^game/', pathNot: [`^${escape(outermost(room))}/`, ...under(MOVING)] },
     to: {
       // What is fetched on first need is entered by its own path: through the index it would load at once.
       dependencyTypesNot: ['dynamic-import'],

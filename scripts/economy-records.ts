@@ -94,3 +94,46 @@ export function largestRecord(): string {
 export function seedScript(text: string): string {
   return `if (!sessionStorage.getItem('eco-seeded')) { localStorage.setItem(${JSON.stringify(ECONOMY_KEY)}, ${JSON.stringify(text)}); sessionStorage.setItem('eco-seeded', '1'); }`;
 }
+
+/**
+ * A traveller who owns words of every length from one to six characters, with 山, 雷音寺 and 人
+ * as guards: the picker, the slots and the world at their most crowded.
+ */
+export function wordsRecord(guards: readonly string[] = ['山', '雷音寺', '人']): string {
+  const singles = ['山', '人', '水', '天', '地', '月', '风', '云', '花'];
+  const words = ['唐三藏', '铁扇公主', '雷音寺', '青龙偃月刀'];
+  const cards = [
+    ...singles.map((g) => ROSTER.find((c) => c.glyph === g)),
+    ...words.map((g) => WORDS.find((c) => c.glyph === g)),
+  ];
+  const collection = cards.map((c, i) => {
+    if (!c) throw new Error('a word of the words record is missing from the catalogue');
+    return { ...c, theme: 'word-components', poolId: 'starter', groupName: '', acquiredAt: 1_700_000_000_000 + i };
+  });
+  const state = {
+    version: 1,
+    revision: 1,
+    glory: 5000,
+    prosperity: 5000,
+    dust: 5000,
+    tickets: 0,
+    inventory: { medicine: 1, energy: 1 },
+    upgrades: { vitality: 0, attack: 0 },
+    collection,
+    guards: [],
+    pity: { glory: { elite: 0, lord: 0 }, prosperity: { elite: 0, lord: 0 } },
+    history: [],
+    purchased: [],
+    receipts: [],
+    totalDraws: 0,
+    updatedAt: 1_700_000_000_000,
+  };
+  const { api, text } = storeOver(JSON.stringify(state));
+  for (const word of ['水人', '天地风云月花']) {
+    if (!api.compose(word).ok) throw new Error(`words record: ${word} not composed`);
+  }
+  for (const glyph of guards) {
+    if (!api.equip(glyph).ok) throw new Error(`words record: ${glyph} not a guard`);
+  }
+  return text();
+}

@@ -36,6 +36,11 @@ export interface AtlasPanelOptions {
   world(): AtlasWorld | null;
   scenes(): readonly SceneEntry[];
   categories(): readonly CategoryLike[];
+  /**
+   * Null once the world catalogue is in; until then the promise of its arrival, true when it came.
+   * The atlas waits for it rather than show the classic scenes as if they were all.
+   */
+  catalogueArrival(): Promise<boolean> | null;
   /** The SVG text of a scene's small picture. */
   thumbnail(id: string): string;
   /** Opens the atlas through the shell, which remembers the tab. */
@@ -54,6 +59,11 @@ export interface AtlasPanel {
 }
 
 const ALL_BUTTON = Object.freeze({ id: 'all', name: '全部风景', glyph: '游' });
+export const ATLAS_WAITING = Object.freeze({
+  line: '山河图卷正在铺开，稍候片刻。',
+  failed: '山河图卷没能送到，稍后再展开看看。',
+  retry: '再展开一次',
+});
 const ALL_NOTE = '一页一景，慢慢把世界走宽。';
 // How far below the panel's fold a card's thumbnail is already made.
 const LOOK_AHEAD = 60;
@@ -339,10 +349,45 @@ export function createAtlasPanel(options: AtlasPanelOptions): AtlasPanel {
     );
   }
 
+  // Each opening is numbered, so a catalogue arriving late fills only the opening that waited for it.
+  let opening = 0;
+
+  function waitForCatalogue(content: HTMLElement, tab: AtlasTab, arrival: Promise<boolean>): void {
+    const mine = opening;
+    const line = el('p', { className: 'atlas-waiting-line', text: ATLAS_WAITING.line });
+    const waiting = el('div', { className: 'atlas-waiting', attrs: { role: 'status' } }, [
+      el('span', { className: 'atlas-empty-glyph atlas-waiting-glyph', text: '卷', attrs: { 'aria-hidden': 'true' } }),
+      line,
+    ]);
+    content.append(modalHeader('山河万象，随心而往。', '', '展开山河图'), waiting);
+    layer.focusModal();
+    const still = () => mine === opening && layer.kind === 'atlas';
+    arrival.then(
+      (came) => {
+        if (!still()) return;
+        if (came) {
+          open(tab);
+          return;
+        }
+        line.textContent = ATLAS_WAITING.failed;
+        const retry = el('button', { className: 'btn btn-ghost', text: ATLAS_WAITING.retry });
+        retry.addEventListener('click', () => options.reopen(tab));
+        waiting.append(retry);
+      },
+      () => undefined,
+    );
+  }
+
   function open(tab: AtlasTab): void {
     const content = layer.openModal('atlas', '山河图');
+    opening += 1;
     grid = null;
     chapterGrid = null;
+    const arrival = options.catalogueArrival();
+    if (arrival) {
+      waitForCatalogue(content, tab, arrival);
+      return;
+    }
     // The search fields also take pinyin once its readings arrive.
     const unteach = pinyinSearchFields(content);
     layer.setCleanup(() => {

@@ -7,6 +7,7 @@ import type { AtlasPanel, AtlasPanelOptions } from './atlas-panel';
 import { dispatch, type ActionShell } from './actions';
 import { byId } from './dom';
 import { createHud, type Hud } from './hud';
+import { watchCovers } from './hud-covers';
 import { createHudFold } from './hud-fold';
 import type { CategoryLike } from './hud-model';
 import { renderIcons } from './icons';
@@ -16,6 +17,7 @@ import { economyPanelOptions } from './economy-callbacks';
 import { createEncounterPanel } from './encounter-panel';
 import { createStoryDialogue } from './story-dialogue';
 import { createEndPanels } from './end-panels';
+import { createEscapeTracker, escapeEndLine } from './escape-record';
 import { prefetchPageFonts } from './font-prefetch';
 import { lazyModule, pageIdle, prefetchModules } from './lazy-module';
 import { createLoading } from './loading';
@@ -129,6 +131,7 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     world: () => world,
     scenes: () => SCENES,
     categories: () => CATEGORIES,
+    catalogueArrival: () => (CATEGORIES.length > 0 ? null : loadCategories().then(() => CATEGORIES.length > 0)),
     thumbnail: sceneThumbnail,
     reopen: (tab) => openers.openAtlas(tab),
     confirmDeparture: (title, description, then) => openers.confirmDeparture(title, description, then),
@@ -210,7 +213,16 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     openEncounter: (id) => encounterPanel.open(id),
   });
   finishStory = (poi, choice) => dialogues.finishDialogue(poi, choice);
-  const endPanels = createEndPanels({ layer, world: () => world, glory: () => economy.state.glory, toast, saveRun });
+  // An escape run is told once when it ends: in the rest panel when caught, else as a notice.
+  const escapes = createEscapeTracker(storage);
+  const endPanels = createEndPanels({
+    layer,
+    world: () => world,
+    glory: () => economy.state.glory,
+    toast,
+    saveRun,
+    escapeEnded: () => escapes.ended(world?.escapeSummary()),
+  });
   const display = hud;
   const transfer = createSaveTransfer({
     layer,
@@ -316,16 +328,26 @@ export async function boot(platform: BootPlatform): Promise<Shell> {
     economy,
     settings,
     onNotice: toast,
-    onStatus: (status) => display.updateHUD(status),
+    onStatus: (status) => {
+      escapes.status(status.escape);
+      display.updateHUD(status);
+    },
     onInteract: (poi) => dialogues.interact(poi),
     onComplete: (detail) => endPanels.complete(detail),
     onDeath: () => endPanels.death(),
     onSound: sound,
-    onScene: (layout, level, mode) => display.sceneChanged(layout, level, mode),
+    onScene: (layout, level, mode) => {
+      const ended = escapes.ended();
+      if (ended) toast(`逃亡结束 · ${escapeEndLine(ended)}`);
+      display.sceneChanged(layout, level, mode);
+    },
     onLoading: (value) => loading.set(value),
     onSave: saveRun,
     onAction: run,
   });
+
+  const placed = world;
+  watchCovers(byId('world'), (rects) => placed.setCovers(rects));
 
   // 7. The wallet.
   display.updateWallet();

@@ -4,6 +4,7 @@ import type { LevelEntry } from '../catalog/levels';
 import type { CompletionDetail } from '../engine';
 import { SCENES } from '../landscapes';
 import { el } from './dom';
+import { escapeEndLine, type EscapeEnd } from './escape-record';
 import { modalHeader, type PanelLayer } from './panels';
 
 export interface EndWorld {
@@ -23,6 +24,8 @@ export interface EndPanelOptions {
   glory(): number;
   toast(text: string): void;
   saveRun(): void;
+  /** The escape run a fall has just ended, told once; null outside an escape. */
+  escapeEnded?(): EscapeEnd | null;
 }
 
 export interface EndPanels {
@@ -101,6 +104,7 @@ export function createEndPanels(options: EndPanelOptions): EndPanels {
     death() {
       const world = options.world();
       if (!world) return;
+      const escape = world.mode === 'escape' ? (options.escapeEnded?.() ?? null) : null;
       const content = layer.openModal('death', '旅途暂歇');
       layer.setWidth(600);
       const wake = el('button', { className: 'btn btn-solid', text: '在茶亭醒来 · 免费' });
@@ -116,6 +120,12 @@ export function createEndPanels(options: EndPanelOptions): EndPanels {
           tile(String(world.sceneDiscoveries), '本卷行记'),
           tile(String(options.glory()), '现有荣耀'),
         ]),
+        ...(escape
+          ? [el('p', { className: 'escape-end', attrs: { role: 'status' } }, [
+              el('span', { className: 'escape-end-kicker', text: '逃亡结束' }),
+              el('span', { text: escapeEndLine(escape) }),
+            ])]
+          : []),
         el('div', { className: 'modal-actions' }, [wake, el('button', { className: 'btn btn-ghost', action: 'atlas', text: '去看看别处' })]),
       );
       layer.focusModal();

@@ -1,6 +1,7 @@
 // What the heads-up display shows, worked out from the world's status as plain text and numbers.
 // The page only copies these values into its elements.
 import { combatProfile, type CombatProfile } from '../combat';
+import { escapeLine, type EscapeStatus } from './escape-record';
 
 export interface SceneEntryLike {
   readonly id: string;
@@ -107,6 +108,8 @@ export interface HudStatus {
   readonly total?: number;
   readonly done?: number;
   readonly skillCooldown?: number;
+  readonly trail?: { readonly name: string; readonly guarded: boolean } | null;
+  readonly escape?: EscapeStatus | null;
 }
 
 /** What the display reads besides the status: from the world and the economy. */
@@ -149,6 +152,10 @@ export interface HudView {
   readonly questText: string;
   readonly marks: { readonly count: number; readonly filled: number; readonly label: string };
   readonly navText: string;
+  /** Where the trail button leads, and whether enemies wait there; none without a goal. */
+  readonly trail: { readonly text: string; readonly guarded: boolean } | null;
+  /** The running escape: how long it has lasted and how many chase close behind. */
+  readonly escape: { readonly time: string; readonly near: string; readonly close: boolean } | null;
   readonly skillCooldown: string | null;
   readonly skillCost: string;
   readonly locationLine: string;
@@ -236,6 +243,10 @@ export function hudView(status: HudStatus, ctx: HudContext): HudView | null {
     questText: questText(status, ctx),
     marks: { count: total, filled, label: `已完成${filled}项，共${total}项` },
     navText: status.canFinish ? '前往下一程 →' : '循迹前往 →',
+    trail: status.trail
+      ? { text: `循迹所向：${status.trail.name}${status.trail.guarded ? ' · 有敌字守候' : ''}`, guarded: status.trail.guarded }
+      : null,
+    escape: status.mode === 'escape' && status.escape ? { ...escapeLine(status.escape), close: status.escape.near > 0 } : null,
     skillCooldown: cooldown > 0 ? String(Math.ceil(cooldown)) : null,
     skillCost: '25 灵力',
     locationLine: `${entry?.name ?? ''} · ${categoryOf(entry, ctx.categories).name}`,

@@ -56,6 +56,10 @@ export function createHud(options: HudOptions): Hud {
     questText: byId('questText'),
     questMarks: byId('questMarks'),
     questGo: byId('questGo'),
+    questGoal: byId('questGoal'),
+    escapeRun: byId('escapeRun'),
+    escapeTime: byId('escapeTime'),
+    escapeNear: byId('escapeNear'),
     encounterBtn: byId<HTMLButtonElement>('encounterBtn'),
     encounterTitle: byId('encounterTitle'),
     locationLine: byId('locationLine'),
@@ -93,11 +97,15 @@ export function createHud(options: HudOptions): Hud {
     if (node.textContent !== text) node.textContent = text;
   };
 
+  // Words of five and six stand in two rows of three: their frames widen so the characters keep 11 px.
+  const wide = (glyph: string) => Array.from(glyph).length >= 5;
+
   const renderSlots = (slots: HudView) => {
+    q.slots.parentElement?.classList.toggle('has-wide', slots.slots.some((s) => !!s.glyph && wide(s.glyph)));
     q.slots.replaceChildren(
       ...slots.slots.map((s) => {
         const button = el('button', {
-          className: `slot${s.glyph ? '' : ' slot-empty'}${s.dim ? ' is-fallen' : ''}`,
+          className: `slot${s.glyph ? '' : ' slot-empty'}${s.glyph && wide(s.glyph) ? ' slot-wide' : ''}${s.dim ? ' is-fallen' : ''}`,
           action: 'collection',
           attrs: { 'aria-label': s.label, title: s.title },
         });
@@ -178,6 +186,7 @@ export function createHud(options: HudOptions): Hud {
         if (view.target.glyph !== targetGlyph) {
           targetGlyph = view.target.glyph;
           q.targetPortrait.replaceChildren(portrait(targetGlyph, 'portrait-small'));
+          q.targetPortrait.classList.toggle('is-wide', wide(targetGlyph));
         }
         setText(q.targetName, view.target.name);
         setText(q.targetLine, view.target.line);
@@ -206,6 +215,17 @@ export function createHud(options: HudOptions): Hud {
         marks.setAttribute('aria-label', view.marks.label);
       }
       setText(q.questGo, view.navText);
+      q.escapeRun.hidden = view.escape === null;
+      if (view.escape) {
+        setText(q.escapeTime, view.escape.time);
+        setText(q.escapeNear, view.escape.near);
+        q.escapeRun.classList.toggle('is-close', view.escape.close);
+      }
+      q.questGoal.hidden = view.trail === null;
+      if (view.trail) {
+        setText(q.questGoal, view.trail.text);
+        q.questGoal.classList.toggle('is-guarded', view.trail.guarded);
+      }
 
       q.skillCooldown.hidden = view.skillCooldown === null;
       if (view.skillCooldown !== null) setText(q.skillCooldown, view.skillCooldown);

@@ -2,13 +2,17 @@
 // replay of the current scene and the choice of the unit the player walks as.
 import { ROSTER } from '../catalog';
 import { el } from './dom';
+import { BASE_GAME_META, baseGameAddress } from './host-links';
 import { modalHeader } from './panels';
 import type { Difficulty } from './settings';
 import type { PanelContext } from './shell-panels';
 import './shell-panels.css';
 
-/** The older game stays where it always was, one level up on the same site. */
-export const OLD_SITE_URL = '../';
+/** The base game's old site as the host page names it in its meta tag, or null. */
+export function configuredBaseGame(): string | null {
+  const meta = document.querySelector<HTMLMetaElement>(`meta[name="${BASE_GAME_META}"]`);
+  return baseGameAddress(meta?.content, location.href);
+}
 
 export const DIFFICULTY_OPTIONS: readonly { readonly value: Difficulty; readonly label: string }[] = Object.freeze([
   { value: 'easy', label: '闲游 · 从容' },
@@ -75,11 +79,11 @@ export function openSettings(context: PanelContext): void {
     context.toast('新的难度会在下次启程时生效。');
   });
 
-  const link = el('a', {
-    className: 'text-btn',
-    text: '返回原版砚湖奔途 ↗',
-    attrs: { href: OLD_SITE_URL, target: '_blank', rel: 'noopener noreferrer' },
-  });
+  // The old site is named only where the host has said where it is.
+  const oldSite = configuredBaseGame();
+  const link = oldSite
+    ? [el('a', { className: 'text-btn', text: '返回原版砚湖奔途 ↗', attrs: { href: oldSite, target: '_blank', rel: 'noopener noreferrer' } })]
+    : [];
 
   content.append(
     modalHeader('收拾行囊，慢慢走。', '云岚游的旅途与字兵会自动保存在当前浏览器。', '行者的行囊'),
@@ -103,10 +107,9 @@ export function openSettings(context: PanelContext): void {
         ]),
         el('p', { className: `save-state${context.saveError() ? ' is-failing' : ''}` }, [
           el('span', { text: context.saveError() ? SAVE_STATE_TEXTS.failing : SAVE_STATE_TEXTS.working }),
-          el('br'),
-          el('span', { text: '这是独立的新旅途。旧站的存档与网页仍保留在原处。' }),
+          ...(oldSite ? [el('br'), el('span', { text: '这是独立的新旅途。旧站的存档与网页仍保留在原处。' })] : []),
         ]),
-        link,
+        ...link,
       ]),
       section('本卷重游', 'settingsReplay', [
         el('p', { className: 'section-text', text: '重新摆好这一境的敌字与墨卷，再走一遍。你的字兵、强化与行囊会保留。' }),

@@ -26,6 +26,12 @@ export function revive(world: CombatWorld): void {
   world.dead = false;
   world.path = [];
   world.target = null;
+  // A catch ended the escape run; waking begins the next one.
+  if (world.mode === 'escape') {
+    world.escapeTime = 0;
+    world.escapeKillBase = world.sceneKills;
+    world.escapeRun += 1;
+  }
   world.syncCompanions(true);
   // After the refresh, so a raised maximum is filled too.
   const current = world.hero ?? hero;

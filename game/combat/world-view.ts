@@ -103,8 +103,13 @@ export interface CombatWorld<U extends Fighter = Fighter, D extends BreakableDoo
   readonly enemies: readonly U[];
   readonly obstacles: readonly D[];
   readonly pois: readonly { readonly id: string; readonly name: string }[];
+  readonly mode: string;
   dead: boolean;
   sceneKills: number;
+  /** The escape run's clock, the kills it started from and its count: waking from a catch begins the next. */
+  escapeTime: number;
+  escapeKillBase: number;
+  escapeRun: number;
   skillClock: number;
   rangePreview: number;
   target: { readonly type: string; readonly id: string } | null;

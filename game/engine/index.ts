@@ -13,3 +13,4 @@ export { SNAPSHOT_LIMITS } from './snapshot';
 export type { SceneSnapshot, RunSave, SnapshotPoi, SnapshotEnemy, SnapshotEncounter } from './snapshot';
 export type * from './types';
 export { setCaptionReadings } from './render';
+export type { ViewRect } from './camera';

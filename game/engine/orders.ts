@@ -2,6 +2,8 @@
 import { advanceAlongPath } from '../navigation';
 import type { Door, LivePoi, Mechanism, OrderType, Point, WorldUnit } from './types';
 import { makeEnemy, difficultyFactor } from './units';
+import { formationSlots } from './formation';
+import { boxesOverlap, unitGlyphBox } from './render/plan';
 import type { WorldGame } from './world';
 
 const UNREACHABLE = '这里暂时无法抵达，试试沿桥岸前行。';
@@ -186,6 +188,7 @@ function heroSelfDefence(world: WorldGame, hero: WorldUnit): void {
 function companions(world: WorldGame, hero: WorldUnit, dt: number): void {
   const nav = world.navigator;
   const list = world.allies;
+  const slots = formationSlots(hero, list.map((a) => a.glyph), (p) => world.nearest(p));
   list.forEach((ally, i) => {
     if (ally.hp <= 0) return;
     let threat: WorldUnit | Door | undefined;
@@ -202,8 +205,10 @@ function companions(world: WorldGame, hero: WorldUnit, dt: number): void {
     if (world.order === 'hold' || !nav) return;
     // A following companion answers an enemy that keeps striking the party from beyond its reach.
     const striker = threat ? undefined : nearestEnemyWithin(world, ally, ANSWER_RADIUS, (e) => struckRecently(world, e));
-    const slot = striker ?? { x: hero.x - 40 - (i % 3) * 32, y: hero.y + 30 + Math.floor(i / 3) * 34 };
-    if (!striker && dist(ally, slot) <= 42) return;
+    const slot = striker ?? slots[i];
+    // Near its slot a companion rests, unless it stands on another of the party: then it steps
+    // on to the slot itself, where no one else stands.
+    if (!striker && dist(ally, slot) <= 42 && (ally.path?.length ?? 0) === 0 && !crowds(world, hero, ally)) return;
     // Turning to answer re-plans at once: the old path led to the formation slot.
     const end = ally.path?.[ally.path.length - 1];
     if (striker && (!end || dist(end, striker) > 42)) ally.think = 0;
@@ -217,6 +222,13 @@ function companions(world: WorldGame, hero: WorldUnit, dt: number): void {
       ally.walking = true;
     }
   });
+}
+
+/** True when the companion's glyph block lies on the hero's or another living companion's. */
+function crowds(world: WorldGame, hero: WorldUnit, ally: WorldUnit): boolean {
+  const box = unitGlyphBox(ally);
+  if (boxesOverlap(box, unitGlyphBox(hero))) return true;
+  return world.allies.some((other) => other !== ally && other.hp > 0 && boxesOverlap(box, unitGlyphBox(other)));
 }
 
 /** Step 11: enemies strike, chase and give up far from home. */
@@ -304,6 +316,7 @@ const PURSUER_GLYPHS = ['追', '狼', '逐'];
 /** Step 13: in an escape, a pursuer arrives every 24 s while fewer than 18 enemies live. */
 function pursuers(world: WorldGame, hero: WorldUnit, dt: number): void {
   if (world.mode !== 'escape') return;
+  world.escapeTime += dt;
   world.escapeClock += dt;
   if (world.escapeClock <= 24) return;
   if (world.enemies.filter((e) => e.hp > 0).length >= 18) return;

@@ -49,6 +49,11 @@ export interface WorldPlatform {
   isHidden(): boolean;
   observeResize(view: WorldView, onResize: () => void): () => void;
   minimap(): MiniMapSurface | null;
+  /**
+   * Lets the page paint and answer input before long start-up work goes on; absent where there is
+   * nothing to yield to (the work then runs on at once).
+   */
+  yieldTask?(): Promise<void>;
   /** Connected game controllers, read once a frame; absent where there are none to read. */
   gamepads?(): readonly (PadLike | null | undefined)[];
 }
@@ -69,6 +74,41 @@ function loadSvg(svg: string): Promise<HTMLImageElement> {
   });
 }
 
+function yieldInBrowser(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+// A backdrop rasterised in one go holds the main thread for some 45 ms; in bands of about this
+// many pixels, each its own task, no piece takes more than about 10 ms.
+const BAND_PIXELS = 600_000;
+
+/** A large image drawn band by band, each band flushed to pixels in its own task, then joined. */
+async function rasterizeInBands(image: HTMLImageElement, width: number, height: number, bands: number): Promise<ImageLike> {
+  const sourceWidth = image.naturalWidth || image.width || 1;
+  const sourceHeight = image.naturalHeight || image.height || 1;
+  const parts: { bitmap: ImageBitmap; y: number }[] = [];
+  for (let b = 0; b < bands; b += 1) {
+    const y0 = Math.round((b * height) / bands);
+    const y1 = Math.round(((b + 1) * height) / bands);
+    const band = new OffscreenCanvas(width, y1 - y0);
+    const ctx = band.getContext('2d');
+    if (!ctx) return image;
+    ctx.drawImage(image, 0, (y0 / height) * sourceHeight, sourceWidth, ((y1 - y0) / height) * sourceHeight, 0, 0, width, y1 - y0);
+    parts.push({ bitmap: band.transferToImageBitmap(), y: y0 });
+    await yieldInBrowser();
+  }
+  const whole = new OffscreenCanvas(width, height);
+  const ctx = whole.getContext('2d');
+  if (!ctx) return image;
+  for (const part of parts) {
+    ctx.drawImage(part.bitmap, 0, part.y);
+    part.bitmap.close();
+  }
+  return whole.transferToImageBitmap();
+}
+
 /**
  * Turns SVG text into a bitmap at `scale` times its own size. Drawing an SVG image straight onto
  * the canvas would re-render the vectors every frame; a bitmap is drawn as plain pixels.
@@ -77,6 +117,8 @@ async function rasterizeInBrowser(svg: string, scale = 1): Promise<ImageLike> {
   const image = await loadSvg(svg);
   const width = Math.max(1, Math.round((image.naturalWidth || image.width || 1) * scale));
   const height = Math.max(1, Math.round((image.naturalHeight || image.height || 1) * scale));
+  const bands = Math.ceil((width * height) / BAND_PIXELS);
+  if (bands > 1 && typeof OffscreenCanvas === 'function') return rasterizeInBands(image, width, height, bands);
   const canvas = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(width, height) : document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -98,6 +140,7 @@ export function browserPlatform(): WorldPlatform {
     random: () => Math.random(),
     prefersReducedMotion: () => reduced?.matches ?? false,
     rasterize: rasterizeInBrowser,
+    yieldTask: yieldInBrowser,
     keyTarget: window,
     visibilityTarget: document,
     isHidden: () => document.visibilityState === 'hidden',

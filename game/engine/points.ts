@@ -131,22 +131,80 @@ export function interactNearest(world: WorldGame): void {
   else world.notice('靠近地标后问字，或点击地图上的地标。');
 }
 
-export function navigateGoal(world: WorldGame): void {
+/** Where the trail button leads: the goal and the living enemies that would wake as the hero arrives. */
+export interface TrailGoal {
+  readonly type: 'poi' | 'enemy';
+  readonly id: string;
+  readonly name: string;
+  readonly x: number;
+  readonly y: number;
+  readonly guards: readonly WorldUnit[];
+}
+
+// An enemy wakes when a friend comes this close (bosses a little less); a little more, as the
+// hero stops short of a point and the enemy steps toward it.
+const WAKE_REACH = 270;
+const BOSS_WAKE_REACH = 250;
+const GUARD_MARGIN = 40;
+
+/** The living enemies that would wake to meet a hero arriving at this point, nearest first. */
+export function goalGuards(goal: Point, enemies: readonly WorldUnit[], except?: string): WorldUnit[] {
+  return enemies
+    .filter((e) => e.hp > 0 && e.id !== except && dist(e, goal) < (e.boss ? BOSS_WAKE_REACH : WAKE_REACH) + GUARD_MARGIN)
+    .sort((a, b) => dist(a, goal) - dist(b, goal));
+}
+
+/** The goal of the trail, chosen as the trail button chooses it, or null when there is none. */
+export function trailGoal(world: WorldGame): TrailGoal | null {
   const hero = world.hero;
-  if (!hero) return;
+  if (!hero) return null;
   const open = world.objectivePois().filter((p) => !p.completed);
+  let goal: { type: 'poi' | 'enemy'; id: string; name: string; x: number; y: number } | undefined;
   if (open.length > 0) {
     const storied = open.filter(hasBeat);
-    const goal = storied.length > 0
+    const poi = storied.length > 0
       ? storied.reduce((a, b) => (beatIndex(b) < beatIndex(a) ? b : a))
       : open.reduce((a, b) => (dist(hero, b) < dist(hero, a) ? b : a));
-    world.setTarget('poi', goal.id);
+    goal = { type: 'poi', id: poi.id, name: poi.name ?? poi.id, x: poi.x, y: poi.y };
+  } else {
+    const boss = world.enemies.find((e) => e.boss && e.hp > 0);
+    const exit = world.pois.find((p) => p.type === 'exit');
+    if (boss) goal = { type: 'enemy', id: boss.id, name: boss.name && boss.name !== boss.glyph ? `${boss.glyph}·${boss.name}` : boss.glyph, x: boss.x, y: boss.y };
+    else if (exit) goal = { type: 'poi', id: exit.id, name: exit.name ?? exit.id, x: exit.x, y: exit.y };
+  }
+  if (!goal) return null;
+  return { ...goal, guards: goalGuards(goal, world.enemies, goal.type === 'enemy' ? goal.id : undefined) };
+}
+
+const MAX_NAMED = 3;
+
+/** The one notice given before the trail leads to a guarded goal. */
+export function guardedGoalNotice(goal: TrailGoal): string {
+  // Enemies are known by their characters; a boss adds its title, as the map draws it.
+  const names = [...new Set(goal.guards.map((g) => (g.boss && g.name && g.name !== g.glyph ? `${g.glyph}·${g.name}` : g.glyph)))];
+  const named = names.slice(0, MAX_NAMED).join('、') + (names.length > MAX_NAMED ? '等' : '');
+  return `「${goal.name}」近旁有${goal.guards.length}名敌字守着：${named}。再点循迹前往，便径直过去。`;
+}
+
+/**
+ * Whether the trail should speak before it walks: a guarded goal the player was not yet told of,
+ * or one where a guard has come that the last warning did not name.
+ */
+export function trailNeedsWarning(goal: TrailGoal, warned: { readonly id: string; readonly guards: readonly string[] } | null): boolean {
+  if (goal.guards.length === 0) return false;
+  if (!warned || warned.id !== `${goal.type}:${goal.id}`) return true;
+  return goal.guards.some((g) => !warned.guards.includes(g.id));
+}
+
+export function navigateGoal(world: WorldGame): void {
+  const goal = trailGoal(world);
+  if (!goal) return;
+  if (trailNeedsWarning(goal, world.trailWarned)) {
+    world.trailWarned = { id: `${goal.type}:${goal.id}`, guards: goal.guards.map((g) => g.id) };
+    world.notice(guardedGoalNotice(goal));
     return;
   }
-  const boss = world.enemies.find((e) => e.boss && e.hp > 0);
-  if (boss) return world.setTarget('enemy', boss.id);
-  const exit = world.pois.find((p) => p.type === 'exit');
-  if (exit) world.setTarget('poi', exit.id);
+  world.setTarget(goal.type, goal.id);
 }
 
 export function openDoor(world: WorldGame, door: Door, reason = '开启'): boolean {

@@ -118,6 +118,8 @@ export function cleanSnapshot(s: Rec): SceneSnapshot {
     skillClock: pick(s.skillClock, isNum, 0),
     escapeClock: pick(s.escapeClock, isNum, 0),
     enemyCounter: pick(s.enemyCounter, isNum, 0),
+    ...(isNum(s.escapeTime) ? { escapeTime: s.escapeTime as number } : {}),
+    ...(isNum(s.escapeKillBase) ? { escapeKillBase: s.escapeKillBase as number } : {}),
     pendingRewards: list(s.pendingRewards)
       .filter((r) => typeof r.id === 'string' && typeof r.glyph === 'string')
       .map((r) => ({ id: r.id as string, glyph: r.glyph as string, boss: r.boss === true })),

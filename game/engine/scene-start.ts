@@ -16,6 +16,8 @@ import { setupEncounters, updateEncounterProgress } from './encounters';
 type Rec = Record<string, unknown>;
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
+// A year of running, far beyond any escape yet still a plain number.
+const MAX_ESCAPE_TIME = 31_536_000;
 const positiveOr = (a: unknown, b: unknown, fallback: number): number =>
   typeof a === 'number' && a > 0 ? a : typeof b === 'number' && b > 0 ? b : fallback;
 
@@ -69,8 +71,11 @@ export async function startScene(
     await loadCatalogue().catch(() => undefined);
     if (token !== world.loadToken) return;
   }
+  // Start-up work is cut where the page may paint and take input in between.
+  if (world.platform.yieldTask && !(await breathe(world, token))) return;
   const layout = makeScene(wantedId);
   const sceneId = layout.id || requestedId;
+  if (world.platform.yieldTask && !(await breathe(world, token))) return;
 
   // 3-4. The record to resume from, and the difficulty.
   const candidate = snapshot ?? (mode === 'explore' ? world.sceneRecords[sceneId] : undefined);
@@ -116,6 +121,7 @@ export async function startScene(
 
   // 7. Navigation over the layout and the closed doors.
   world.rebuildNavigation();
+  if (world.platform.yieldTask && !(await breathe(world, token))) return;
 
   // 8. Per-scene counters and a fresh run id.
   world.time = 0;
@@ -124,6 +130,11 @@ export async function startScene(
   world.finished = false;
   world.paused = false;
   world.escapeClock = 0;
+  world.trailWarned = null;
+  // Every start begins a new escape run (or none); a resumed one takes its own figures below.
+  world.escapeTime = 0;
+  world.escapeKillBase = 0;
+  world.escapeRun += 1;
   world.skillClock = 0;
   world.sceneKills = 0;
   world.sceneDiscoveries = 0;
@@ -174,6 +185,10 @@ export async function startScene(
     fallen = record.dead === true || record.hero.hp === 0;
     world.escapeClock = clamp(num(record.escapeClock), 0, 24);
     world.enemyCounter = Math.max(0, num(record.enemyCounter));
+    if (mode === 'escape') {
+      world.escapeTime = clamp(num(record.escapeTime), 0, MAX_ESCAPE_TIME);
+      world.escapeKillBase = clamp(num(record.escapeKillBase), 0, world.sceneKills);
+    }
     const stored = Array.isArray(record.pendingRewards)
       ? (record.pendingRewards as unknown[])
           .slice(0, 500)
@@ -240,6 +255,7 @@ export async function startScene(
   world.options.onScene?.(layout, level, mode);
 
   // 17-20. The art, all rasterised at once; a newer start makes this one's results void.
+  if (world.platform.yieldTask && !(await breathe(world, token))) return;
   try {
     const [backdrop, ...props] = await Promise.all([
       world.platform.rasterize(layout.backgroundSvg, BACKDROP_SCALE),
@@ -265,6 +281,17 @@ export async function startScene(
     world.options.onLoading?.(false);
     world.notice('景观素材未能加载');
   }
+}
+
+/**
+ * Yields to the page where the platform can; false when a newer start has superseded this one
+ * meanwhile. Callers skip it where the platform cannot yield, so the work runs on in the same turn.
+ */
+async function breathe(world: WorldGame, token: number): Promise<boolean> {
+  const pause = world.platform.yieldTask;
+  if (!pause) return true;
+  await pause.call(world.platform);
+  return token === world.loadToken;
 }
 
 /** One rasterisation per distinct vector text: props of a kind share their image, also across scenes. */

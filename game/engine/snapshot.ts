@@ -41,6 +41,9 @@ export interface SceneSnapshot {
   skillClock: number;
   escapeClock: number;
   enemyCounter: number;
+  /** Escape runs only: seconds the run has lasted, and the scene's kills before it began. */
+  escapeTime?: number;
+  escapeKillBase?: number;
   pendingRewards: { id: string; glyph: string; boss: boolean }[];
   allies: { glyph: string; x: number; y: number; hp: number; cooldown: number }[];
   hero: { x: number; y: number; glyph: string; hp: number; energy: number; cooldown: number };
@@ -163,6 +166,7 @@ export function currentSnapshot(world: WorldGame): SceneSnapshot | null {
     skillClock: fit(world.skillClock, 0, L.skillClock),
     escapeClock: finite(world.escapeClock),
     enemyCounter: finite(world.enemyCounter),
+    ...(world.mode === 'escape' ? { escapeTime: finite(world.escapeTime), escapeKillBase: finite(world.escapeKillBase) } : {}),
     pendingRewards: world.pendingRewards.map((r) => ({ id: r.id, glyph: r.glyph, boss: r.boss === true })),
     allies: world.allies
       .filter((a) => isUnitText(a.glyph))

@@ -1,4 +1,5 @@
 // Building live units from cards: the hero, enemies, companions, and the choice of card for a text.
+import { formationSlots } from './formation';
 import { getUnit, RANKS, ROSTER } from '../catalog';
 import { combatProfile } from '../combat';
 import { isUnitText } from '../word-shape';
@@ -172,10 +173,7 @@ export function buildCompanions(ctx: CompanionContext): WorldUnit[] {
       });
       return existing;
     }
-    const slot = {
-      x: ctx.hero.x - 42 - 34 * (i % 3),
-      y: ctx.hero.y + 30 + 36 * Math.floor(i / 3),
-    };
+    const slot = formationSlots(ctx.hero, ctx.guards, ctx.place)[i];
     const at = ctx.place(slot) ?? { x: ctx.hero.x, y: ctx.hero.y };
     return {
       id: `ally-${text}`,

@@ -7,11 +7,14 @@ import type { HitOptions, Projectile } from '../combat';
 import type { SceneLayout } from '../landscapes';
 import { createNavigator, type Navigator } from '../navigation';
 import { unitHitTest } from '../word-shape';
-import { clampCamera, clampZoom, viewToWorld, zoomAbout } from './camera';
+import { clampCamera, clampZoom, keepClear, viewToWorld, zoomAbout, type ViewRect } from './camera';
 import { NO_PAD, pollPads, type PadReading } from './gamepad';
 import { bindInput } from './input';
 import { browserPlatform, type ImageLike, type MiniMapSurface, type WorldPlatform, type WorldView } from './platform';
 import { renderWorld } from './render';
+import { heroSightBox } from './render/plan';
+import { fontGeneration } from './render/fonts';
+import { ambientDue, frameNeed, frameReadings, sameReadings } from './frame-gate';
 import { startScene } from './scene-start';
 import { bestCharacter as chooseCard, buildCompanions, firstRosterCard, makeHero, refreshHero } from './units';
 import { runUpdate } from './update';
@@ -100,6 +103,21 @@ export interface WorldStatus {
   combat?: CombatProfile;
   target?: StatusTarget | null;
   rangePreview?: boolean;
+  trail?: TrailSummary | null;
+  escape?: EscapeSummary | null;
+}
+
+export interface EscapeSummary {
+  /** Names this run, so its end is told once. */
+  readonly run: string;
+  readonly lasted: number;
+  readonly defeated: number;
+  readonly near: number;
+}
+
+export interface TrailSummary {
+  readonly name: string;
+  readonly guarded: boolean;
 }
 
 export interface PropImage {
@@ -111,6 +129,8 @@ export interface PropImage {
 }
 
 const MAX_ASSETS = 240;
+// How close a chasing enemy counts as near on the escape line.
+const PURSUIT_NEAR = 700;
 const LOG_LIMIT = 40;
 
 export class WorldGame {
@@ -166,6 +186,13 @@ export class WorldGame {
   skillClock = 0;
   escapeClock = 0;
   enemyCounter = 0;
+  /** Seconds the escape run has lasted (update time only), and the scene's kills before it began. */
+  escapeTime = 0;
+  escapeKillBase = 0;
+  /** Counts escape runs begun on this page: every scene start and every waking in an escape. */
+  escapeRun = 0;
+  /** The guarded goal the trail last warned of, so it warns once and then walks. */
+  trailWarned: { readonly id: string; readonly guards: readonly string[] } | null = null;
   backdrop: ImageLike | null = null;
   propImages: PropImage[] = [];
   navigator: Navigator | null = null;
@@ -177,8 +204,18 @@ export class WorldGame {
   pixelRatio = 1;
   dragging = false;
   loadToken = 0;
+  /** Cards, panels and buttons of the page drawn over the view, in view layout pixels. */
+  covers: readonly ViewRect[] = [];
+
+  /** Frames the loop has drawn (a test or benchmark reads it through the page's probe). */
+  drawnFrames = 0;
 
   private context: CanvasRenderingContext2D | null | undefined;
+  // Drawing is skipped while the last frame still shows everything: see frame-gate.
+  private dirty = true;
+  private settling = false;
+  private lastReadings: unknown[] | null = null;
+  private lastDrawAt = -Infinity;
   private minimapSurface: MiniMapSurface | null | undefined;
   private frameHandle = 0;
   private lastFrame: number | null = null;
@@ -210,9 +247,13 @@ export class WorldGame {
     this.lastFrame = timeMs;
     if (!this.loading && this.hero) {
       this.pad = pollPads(this, this.pad);
-      if (!this.paused && !this.modalPaused && !this.dead) this.update(step);
+      const running = !this.paused && !this.modalPaused && !this.dead;
+      if (running) this.update(step);
       this.fadeEffects(step);
-      this.draw();
+      if (this.frameWanted(running, timeMs)) {
+        this.lastDrawAt = timeMs;
+        this.draw();
+      }
       this.hudClock += step;
       if (this.hudClock > 0.2) {
         this.hudClock = 0;
@@ -227,6 +268,38 @@ export class WorldGame {
     runUpdate(this, dt);
   }
 
+  /** Marks the world changed: the next frame is drawn even under a panel. */
+  invalidate(): void {
+    this.dirty = true;
+  }
+
+  /**
+   * Whether this frame shows anything the last one did not. Nothing is drawn while the page is
+   * hidden; under a panel only a change is drawn; otherwise whatever moves, at full rate, and the
+   * ambient motion at its own rate. The frame after motion ends is drawn too, to show the rest.
+   */
+  private frameWanted(running: boolean, timeMs: number): boolean {
+    if (this.platform.isHidden()) {
+      this.dirty = true;
+      return false;
+    }
+    // A pixel ratio can change without the view's size (a window moved to another screen).
+    if (Math.min(2, this.platform.pixelRatio() || 1) !== this.pixelRatio) this.resize();
+    const readings = frameReadings(this, fontGeneration());
+    const changed = this.dirty || !sameReadings(this.lastReadings, readings);
+    this.lastReadings = readings;
+    this.dirty = false;
+    if (this.modalPaused) {
+      this.settling = false;
+      return changed;
+    }
+    const need = frameNeed(this, running);
+    const settle = this.settling;
+    this.settling = need === 'full';
+    if (changed || need === 'full' || settle) return true;
+    return need === 'ambient' && ambientDue(timeMs - this.lastDrawAt);
+  }
+
   fadeEffects(step: number): void {
     for (const e of this.effects) e.age += step;
     this.effects = this.effects.filter((e) => e.age < e.life);
@@ -236,6 +309,7 @@ export class WorldGame {
     // Both surfaces belong to the page for its whole life; look them up once.
     if (this.context === undefined) this.context = this.view.getContext('2d');
     if (this.minimapSurface === undefined) this.minimapSurface = this.platform.minimap();
+    this.drawnFrames += 1;
     if (this.context) renderWorld(this, this.context, this.minimapSurface);
   }
 
@@ -254,10 +328,32 @@ export class WorldGame {
     this.view.width = Math.round(this.viewWidth * this.pixelRatio);
     this.view.height = Math.round(this.viewHeight * this.pixelRatio);
     this.clampCamera();
+    // Resizing the surface cleared it.
+    this.dirty = true;
   }
 
   clampCamera(): void {
-    clampCamera(this.camera, { width: this.viewWidth, height: this.viewHeight }, this.scene);
+    const view = { width: this.viewWidth, height: this.viewHeight };
+    clampCamera(this.camera, view, this.scene);
+    // A following camera never leaves the hero under a card; a dragged one looks where it is told.
+    if (this.camera.follow && this.hero && this.scene) keepClear(this.camera, view, heroSightBox(this.hero, this.camera.zoom), this.covers);
+  }
+
+  /** Tells the world where the page covers the view, so that the camera keeps the hero clear of it. */
+  setCovers(rects: readonly ViewRect[]): void {
+    this.covers = rects.map((r) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom }));
+    this.clampCamera();
+    this.invalidate();
+  }
+
+  /** The hero's glyphs and caption as they stand in the view, in view layout pixels; none without a hero. */
+  heroInView(): ViewRect | null {
+    if (!this.hero) return null;
+    const b = heroSightBox(this.hero, this.camera.zoom);
+    const z = this.camera.zoom;
+    const x = (v: number) => (v - this.camera.x) * z + this.viewWidth / 2;
+    const y = (v: number) => (v - this.camera.y) * z + this.viewHeight / 2;
+    return { left: x(b.left), top: y(b.top), right: x(b.right), bottom: y(b.bottom) };
   }
 
   viewToWorld(x: number, y: number): Point {
@@ -288,12 +384,14 @@ export class WorldGame {
 
   setPaused(value: boolean): boolean {
     this.paused = value;
+    this.dirty = true;
     this.keys.clear();
     return this.paused;
   }
 
   setModalPaused(value: boolean): void {
     this.modalPaused = value;
+    this.dirty = true;
     this.keys.clear();
     if (!value && this.pendingEncounterNavigation) {
       const id = this.pendingEncounterNavigation;
@@ -305,6 +403,7 @@ export class WorldGame {
   setRangePreview(seconds = 3): number {
     const n = Number.isFinite(seconds) ? seconds : 0;
     this.rangePreview = Math.min(5, Math.max(0, n));
+    this.dirty = true;
     return this.rangePreview;
   }
 
@@ -423,6 +522,7 @@ export class WorldGame {
   }
 
   syncCompanions(reset = false): void {
+    this.dirty = true;
     const hero = this.hero;
     if (!hero) return;
     this.allies = buildCompanions({
@@ -486,7 +586,30 @@ export class WorldGame {
       combat: hero.combat,
       target: this.statusTarget(),
       rangePreview: this.rangePreview > 0,
+      trail: this.trailSummary(),
+      escape: this.escapeSummary(),
     };
+  }
+
+  /** The running escape for the display: how long, how many defeated, how many close behind. */
+  escapeSummary(): EscapeSummary | null {
+    const hero = this.hero;
+    if (this.mode !== 'escape' || !hero) return null;
+    const near = this.enemies.filter(
+      (e) => e.hp > 0 && e.aggro === true && Math.hypot(e.x - hero.x, e.y - hero.y) < PURSUIT_NEAR,
+    ).length;
+    return {
+      run: `${this.runId}#${this.escapeRun}`,
+      lasted: this.escapeTime,
+      defeated: Math.max(0, this.sceneKills - this.escapeKillBase),
+      near,
+    };
+  }
+
+  /** The trail's goal for the display: its name and whether enemies wait there. */
+  trailSummary(): TrailSummary | null {
+    const goal = points.trailGoal(this);
+    return goal ? { name: goal.name, guarded: goal.guards.length > 0 } : null;
   }
 
   /** Objective points: flagged ones in chapters and storied scenes, else chests and story points. */
@@ -614,14 +737,17 @@ export class WorldGame {
   }
 
   revive(): void {
+    this.dirty = true;
     combat.revive(this);
   }
 
   rest(): void {
+    this.dirty = true;
     combat.rest(this);
   }
 
   useItem(kind: string): EconomyResult {
+    this.dirty = true;
     this.remindFallen();
     return combat.useItem(this, kind);
   }
@@ -635,6 +761,7 @@ export class WorldGame {
   }
 
   completePoi(id: string, choice?: string | { id: string; ending?: string } | null): boolean {
+    this.dirty = true;
     return points.completePoi(this, id, choice);
   }
 
@@ -673,6 +800,7 @@ export class WorldGame {
   }
 
   actEncounter(id: string, action: string): EncounterResult {
+    this.dirty = true;
     return encounters.actEncounter(this, id, action);
   }
 

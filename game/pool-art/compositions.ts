@@ -37,8 +37,8 @@ function waterBand(y: number, h: number, fill: string, opacity: number): string 
   return P(d`M0 ${y}Q160 ${y - 16} 320 ${y}T640 ${y}L640 ${y + h}L0 ${y + h}Z`, { fill, opacity });
 }
 
-function star(x: number, y: number, r: number, colour: string, opacity = 1): string {
-  return P(d`M${x} ${y - r}Q${x + r * 0.2} ${y - r * 0.2} ${x + r} ${y}Q${x + r * 0.2} ${y + r * 0.2} ${x} ${y + r}Q${x - r * 0.2} ${y + r * 0.2} ${x - r} ${y}Q${x - r * 0.2} ${y - r * 0.2} ${x} ${y - r}Z`, { fill: colour, opacity });
+function star(x: number, y: number, r: number, colour: string, opacity = 1, edge?: string): string {
+  return P(d`M${x} ${y - r}Q${x + r * 0.2} ${y - r * 0.2} ${x + r} ${y}Q${x + r * 0.2} ${y + r * 0.2} ${x} ${y + r}Q${x - r * 0.2} ${y + r * 0.2} ${x - r} ${y}Q${x - r * 0.2} ${y - r * 0.2} ${x} ${y - r}Z`, { fill: colour, opacity, stroke: edge, width: 1.2 });
 }
 
 function moonWindow(c: CoverPalette): string {
@@ -128,8 +128,9 @@ export const COMPOSITIONS: Readonly<Record<string, Compose>> = Object.freeze({
         + L(0, 40, 0, -20, c.ink, 6)
         + G(0, -60, G(0, 0, ring(78, 30), 1, -35) + G(0, 0, ring(30, 78), 1, -35)
           + `<circle cx="0" cy="0" r="66" fill="none" stroke="${c.gold}" stroke-width="3"/>`
-          + L(-84, 50, 84, -170, c.ink, 2.4, 0.7)
-          + C(0, 0, 18, c.white) + star(0, 0, 10, c.gold)));
+          // The white core, the axis through it, and the white star reaching past the core,
+          // edged so its points read against the rings.
+          + C(0, 0, 18, c.white) + L(-84, 50, 84, -170, c.ink, 2.4, 0.7) + star(0, 0, 26, c.white, 1, c.gold)));
   },
 
   mountains: (c) => G(325, 224, softShadow(c, 170, 12, 74)

@@ -122,7 +122,7 @@ export function decorate({ entry, plan, palette: p, kit, taken }: DecorationInpu
     }
   } else if (layout === 'battlefield') {
     for (const [x, y] of [[570, 560], [1560, 1190], [1840, 760]] as const) place(e('banner'), x, y, 0.8, '旧旌旗');
-    place(kit.gate(p, false), 430, 360, 1, '古道遗关');
+    place(kit.gate(p, true), 430, 360, 1, '古道遗关');
   } else if (layout === 'courtyard') {
     const pavilion = image('pavilion', () => kit.pavilion(p, false));
     place(pavilion, 500, 430, 1.05, '西廊');

@@ -41,9 +41,37 @@ export function portraitGlyph(text: unknown): string {
   return isUnitText(t) ? t : UNIT_ART_FALLBACK;
 }
 
-export function unitArtModel(text: unknown): UnitArtModel {
+interface ArtShape {
+  readonly count: number;
+  readonly fontSize: number;
+  readonly width: number;
+  readonly height: number;
+  readonly cells: readonly UnitArtCell[];
+}
+
+/**
+ * The layout inside a small frame: characters keep the single character's size and wrap to two
+ * rows from three on (2+1, 2+2, 3+2, 3+3), so a word reads as large as the frame allows instead
+ * of shrinking to one thin row. Rows, advance and baselines follow the world's word layout.
+ */
+export function framedLayout(glyph: string, base = UNIT_ART_BASE): ArtShape {
+  const chars = Array.from(glyph);
+  const count = chars.length;
+  const first = count <= 2 ? count : Math.ceil(count / 2);
+  const rows = first === count ? [chars] : [chars.slice(0, first), chars.slice(first)];
+  const advance = 0.98 * base;
+  const rowStep = 0.94 * base;
+  const cells: UnitArtCell[] = [];
+  rows.forEach((row, r) => {
+    row.forEach((char, c) => cells.push({ char, x: (c - (row.length - 1) / 2) * advance, y: -8 - (rows.length - 1 - r) * rowStep }));
+  });
+  return { count, fontSize: base, width: first * advance, height: base + (rows.length - 1) * rowStep, cells };
+}
+
+/** The portrait's drawing; `framed` lays a word out for a small frame (see `framedLayout`). */
+export function unitArtModel(text: unknown, framed = false): UnitArtModel {
   const glyph = portraitGlyph(text);
-  const shape = wordLayout(glyph, UNIT_ART_BASE);
+  const shape: ArtShape = framed ? framedLayout(glyph) : wordLayout(glyph, UNIT_ART_BASE);
   const width = Math.max(UNIT_ART_MIN_WIDTH, shape.width + 20);
   const height = shape.height + 30;
   return Object.freeze({
@@ -122,8 +150,8 @@ function svgNode(doc: Document, tag: string, attrs: Readonly<Record<string, stri
 }
 
 /** The same portrait built as nodes, its characters set as text. */
-export function unitArtElement(text: unknown, live = false, doc: Document = document): HTMLSpanElement {
-  const m = unitArtModel(text);
+export function unitArtElement(text: unknown, live = false, doc: Document = document, framed = false): HTMLSpanElement {
+  const m = unitArtModel(text, framed);
   const wrap = doc.createElement('span');
   wrap.className = `unit-art${live ? ' unit-art-live' : ''}`;
   wrap.dataset.chars = String(m.count);

@@ -70,7 +70,7 @@ export function sceneFromRow(row: CatalogueRow, categoryId: string, index: numbe
     name,
     subtitle,
     tag: category?.name ?? '',
-    color: COLORS[palette] ?? COLORS.jade,
+    color: Object.prototype.hasOwnProperty.call(COLORS, palette) ? COLORS[palette] : COLORS.jade,
     description: story ? story.summary : fallbackDescription(landmark, name),
     category: categoryId,
     layout,

@@ -313,3 +313,47 @@ describe('journeys from the atlas', () => {
     expect(game.problems).toEqual([]);
   });
 });
+
+describe('the atlas opened before the catalogue is in', () => {
+  let game: GamePage;
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  let asked = false;
+  beforeAll(async () => {
+    game = await openGame({
+      query: '?probe',
+      noServiceWorker: true,
+      prepare: (context) =>
+        context.route('**/world-catalog-*.js', async (route) => {
+          asked = true;
+          await held;
+          await route.continue();
+        }),
+    });
+  });
+  afterAll(() => game.close());
+
+  it('shows a waiting line, then fills itself on the same tab once the scenes arrive', async () => {
+    const { page } = game;
+    await page.waitForFunction(() => !!yunlanProbe.hero && !yunlanProbe.loading);
+    await expect.poll(() => asked).toBe(true);
+    await openAtlas(page);
+    await page.waitForSelector('.atlas-waiting');
+    expect(await page.locator('.atlas-waiting-line').textContent()).toBe('山河图卷正在铺开，稍候片刻。');
+    expect(await page.locator('.atlas-waiting').getAttribute('role')).toBe('status');
+    // Nothing that counts six scenes as the whole world.
+    expect(await page.locator('#modal').textContent()).not.toMatch(/6 张风景|万象漫游 · 6|6 \/ 6 景/);
+    expect(await page.locator('.atlas-category').count()).toBe(0);
+    release();
+    await page.waitForSelector('.atlas-count');
+    expect(await modalKind(page)).toBe('atlas');
+    expect(await page.locator('.atlas-count').textContent()).toBe('126 / 126 景');
+    expect(await page.locator('.atlas-tab.is-current').textContent()).toBe('万象漫游 · 126');
+    expect(await page.locator('.modal-subtitle').textContent()).toMatch(/^126 张风景/);
+    expect(await page.locator('.atlas-category').count()).toBe(14);
+    expect(await page.locator('.atlas-waiting').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => !yunlanShell.booting);
+    expect(game.problems).toEqual([]);
+  });
+});

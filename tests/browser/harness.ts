@@ -25,6 +25,8 @@ export interface OpenOptions {
   hasTouch?: boolean;
   /** The page as in a browser without service workers, so that page routes see every request. */
   noServiceWorker?: boolean;
+  /** Runs on the new context before the game's page opens, e.g. to hold back a request. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** Collects a page's errors and console output into `problems`. */
@@ -42,6 +44,7 @@ export async function openGame(options: OpenOptions = {}): Promise<GamePage> {
   });
   if (options.noServiceWorker) await context.addInitScript('delete Navigator.prototype.serviceWorker;');
   if (options.init) await context.addInitScript(options.init);
+  if (options.prepare) await options.prepare(context);
   const page = await context.newPage();
   const problems: string[] = [];
   watch(page, problems);

@@ -365,12 +365,47 @@ describe('settings, the save state, the hero picker and restart', () => {
       yunlanShell.saveRun();
     });
     await openSettings(page);
-    expect(await page.locator('#modal .save-state').textContent()).toBe('本机保存暂不可用，请先导出。这是独立的新旅途。旧站的存档与网页仍保留在原处。');
+    expect(await page.locator('#modal .save-state').textContent()).toBe('本机保存暂不可用，请先导出。');
     await page.evaluate(() => (window.__failRunWrites = false));
     await page.keyboard.press('Escape');
     await openSettings(page);
-    expect(await page.locator('#modal .save-state').textContent()).toBe('自动保存已开启 · 战斗、购买与召唤及时记下。这是独立的新旅途。旧站的存档与网页仍保留在原处。');
+    expect(await page.locator('#modal .save-state').textContent()).toBe('自动保存已开启 · 战斗、购买与召唤及时记下。');
     await page.keyboard.press('Escape');
+  });
+
+  it('names the old site only where the host gives its address, and never this game', async () => {
+    const { page } = game;
+    const OLD_LINE = '这是独立的新旅途。旧站的存档与网页仍保留在原处。';
+    const hostSays = (content: string) =>
+      page.evaluate((c) => {
+        document.querySelector('meta[name="yunlan-base-game"]')?.remove();
+        if (c === '') return;
+        const meta = document.createElement('meta');
+        meta.name = 'yunlan-base-game';
+        meta.content = c;
+        document.head.append(meta);
+      }, content);
+    const shown = async () => {
+      await openSettings(page);
+      const link = page.locator('#modal a:has-text("返回原版砚湖奔途")');
+      const result = {
+        line: (await page.locator('#modal .save-state').textContent())!.includes(OLD_LINE),
+        href: (await link.count()) > 0 ? await link.getAttribute('href') : null,
+        rel: (await link.count()) > 0 ? await link.getAttribute('rel') : null,
+      };
+      await page.keyboard.press('Escape');
+      return result;
+    };
+    expect(await shown()).toEqual({ line: false, href: null, rel: null });
+    await hostSays('https://old.example/yanhu/');
+    expect(await shown()).toEqual({ line: true, href: 'https://old.example/yanhu/', rel: 'noopener noreferrer' });
+    // This game's own address, a relative one or one that is not a web page count as none.
+    const own = await page.evaluate(() => new URL('./', location.href).href);
+    for (const address of [own, `${own}index.html?probe`, '../', 'javascript:alert(1)']) {
+      await hostSays(address);
+      expect(await shown(), address).toEqual({ line: false, href: null, rel: null });
+    }
+    await hostSays('');
   });
 
   it('shows at most 80 cards with a count line that says so, and the search narrows them', async () => {

@@ -59,6 +59,68 @@ function thumbFaults(targets: { name: string; box: Box }[], size: { width: numbe
   return faults;
 }
 
+/** The display's cards and panels that are shown: pairs that lie on one another. */
+function regionOverlaps(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const regions = Array.from(document.querySelectorAll('.topbar, .hud-left > section, .hud-right > section, .hero-panel, .action-dock'))
+      .filter((el) => el.checkVisibility())
+      .map((el) => ({ name: el.className.split(' ')[0], box: el.getBoundingClientRect() }))
+      .filter((r) => r.box.width > 0 && r.box.height > 0);
+    const out: string[] = [];
+    regions.forEach((a, i) => {
+      for (const b of regions.slice(i + 1)) {
+        if (a.box.left < b.box.right && b.box.left < a.box.right && a.box.top < b.box.bottom && b.box.top < a.box.bottom) out.push(`${a.name} over ${b.name}`);
+      }
+    });
+    return out;
+  });
+}
+
+const SHORT_TARGETS = '.topbar button, .quest-card button, .scene-heading button, ' + THUMB_TARGETS;
+
+describe('the heads-up display on a short screen', () => {
+  it.each([
+    { width: 844, height: 390 },
+    { width: 740, height: 360 },
+    { width: 932, height: 430 },
+  ])('gives the world more than half of a $width×$height screen, thumb-sized buttons and nothing on anything else', async (size) => {
+    const page = await open(size, true);
+    await page.waitForFunction(() => document.getElementById('loading')!.hidden && document.getElementById('notice')!.hidden && document.getElementById('liveStatus')!.textContent !== '');
+    expect(await page.locator('#hudFold').getAttribute('aria-expanded')).toBe('false');
+    const folded = await worldShare(page);
+    expect(folded.share, JSON.stringify(folded.coveredBy)).toBeGreaterThanOrEqual(0.55);
+    const targets = await page.locator(SHORT_TARGETS).evaluateAll((buttons) =>
+      buttons.filter((b) => b.checkVisibility()).map((b) => {
+        const r = b.getBoundingClientRect();
+        return { name: b.id || b.getAttribute('data-action') || b.className, box: { x: r.x, y: r.y, width: r.width, height: r.height } };
+      }),
+    );
+    // The five places, the wallet and settings, the strip, the hero panel, the dock and the pause.
+    expect(targets.length).toBeGreaterThanOrEqual(25);
+    expect(thumbFaults(targets, size)).toEqual([]);
+    expect(await regionOverlaps(page)).toEqual([]);
+
+    // Open, with an enemy chosen so that the target card shows too.
+    await page.tap('#hudFold');
+    await page.evaluate(() => {
+      const world = yunlanProbe as unknown as { enemies: { id: string; hp: number }[]; setTarget(type: string, id: string): void };
+      const enemy = world.enemies.find((e) => e.hp > 0);
+      if (enemy) world.setTarget('enemy', enemy.id);
+    });
+    await page.waitForFunction(() => !document.getElementById('targetChip')!.hidden);
+    expect(await page.locator('#minimap').isVisible()).toBe(true);
+    const opened = await page.locator(SHORT_TARGETS).evaluateAll((buttons) =>
+      buttons.filter((b) => b.checkVisibility()).map((b) => {
+        const r = b.getBoundingClientRect();
+        return { name: b.id || b.getAttribute('data-action') || b.className, box: { x: r.x, y: r.y, width: r.width, height: r.height } };
+      }),
+    );
+    expect(thumbFaults(opened, size)).toEqual([]);
+    expect(await regionOverlaps(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('the heads-up display on a phone', () => {
   it('folds to one strip that leaves two thirds of the screen to the world, and unfolds on a tap', async () => {
     const page = await open(PHONE, true);

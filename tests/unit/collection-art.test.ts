@@ -43,6 +43,19 @@ describe('unit portraits', () => {
     expect(unitArtModel('山').shadowRx).toBeCloseTo(56 * 0.98 * 0.48 + 6, 1);
   });
 
+  it('in a small frame wraps words of three or more into two rows at the single size, rather than shrink them', () => {
+    const rows = (text: string) => {
+      const m = unitArtModel(text, true);
+      const ys = [...new Set(m.cells.map((c) => c.y))];
+      return ys.map((y) => m.cells.filter((c) => c.y === y).length).join('+');
+    };
+    expect(['山', '水人', '唐三藏', '铁扇公主', '青龙偃月刀', '天地风云月花'].map(rows)).toEqual(['1', '2', '2+1', '2+2', '3+2', '3+3']);
+    expect(new Set(['山', '唐三藏', '天地风云月花'].map((t) => unitArtModel(t, true).fontSize))).toEqual(new Set([56]));
+    // Unframed portraits keep the world's word layout.
+    expect(unitArtModel('唐三藏').fontSize).toBe(Math.round(56 * 0.65));
+    expect(new Set(unitArtModel('唐三藏').cells.map((c) => c.y)).size).toBe(1);
+  });
+
   it('breathes only in the live variant, and stills under reduced motion', () => {
     expect(unitArt('山')).not.toMatch(/animation|<style/);
     const live = unitArt('山', true);
@@ -91,6 +104,17 @@ describe('pool covers', () => {
       // Frame, composition, then the four corners: the composition is more than the frame.
       expect(allElements(root).length, theme).toBeGreaterThan(25);
     }
+  });
+
+  it('sets a white star on the white core of the celestial sphere', () => {
+    const all = allElements(parseXml(poolCoverSvg('celestial')));
+    const core = all.findIndex((e) => e.name === 'circle' && e.attrs.cx === '0' && e.attrs.cy === '0' && e.attrs.r === '18');
+    expect(core).toBeGreaterThan(0);
+    const white = all[core].attrs.fill;
+    // The star is the shape centred on the core, drawn after it: a path from the top point.
+    const star = all.slice(core + 1).find((e) => e.name === 'path' && /^M0 -\d+Q/.test(e.attrs.d ?? ''));
+    expect(star?.attrs.fill).toBe(white);
+    expect(all.slice(core + 1).some((e) => e.name === 'path' && /^M0 -\d+Q/.test(e.attrs.d ?? '') && e.attrs.fill !== white)).toBe(false);
   });
 
   it('labels a cover with the pool name as text, escaped, and a bare id with the gallery title', () => {

@@ -160,6 +160,16 @@ describe('word workshop', () => {
     expect([m.statusError, m.canCompose]).toEqual([true, false]);
   });
 
+  it.each([
+    ['a single unowned character', '龙', [true]],
+    ['seven characters, one unowned', '山水山水山水龙', [false, false, false, false, false, false, true]],
+    ['Latin letters beside an owned character', '山a', [false, true]],
+  ])('marks what is lacking even when the quote fails: %s', (_name, text, missing) => {
+    const m = previewModel(fresh(), text);
+    expect(m.quote).toBeNull();
+    expect(m.recipe.map((c) => c.missing)).toEqual(missing);
+  });
+
   it('after composing 山水 shows it owned, with nothing to pay', () => {
     const api = fresh();
     expect(api.compose('山水').ok).toBe(true);

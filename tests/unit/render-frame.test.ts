@@ -230,7 +230,8 @@ describe('glyph images', () => {
     // Hero, one companion, two enemies in view.
     expect(cache.painted).toBe(4);
     expect(texts(first)).not.toContain('狼');
-    expect(named(first, 'drawImage').length).toBe(1 + 2 + 4);
+    // Backdrop, two props (the one over the party once more, faint in its window), four blocks.
+    expect(named(first, 'drawImage').length).toBe(1 + 2 + 1 + 4);
     frame(world, cache);
     expect(cache.painted).toBe(4);
     // The painted block carries the layers, outline and gradient face at the chosen scale.

@@ -4,6 +4,7 @@ import {
   boxesOverlap,
   encounterKindOf,
   heroCaption,
+  coverHoles,
   hiddenParty,
   inkDroplets,
   motes,
@@ -292,6 +293,19 @@ describe('the party behind what covers it', () => {
     { name: 'one tree covering both', props: [{ image: img, x: 1050, y: 840, width: 300, height: 200 }], expected: ['ally', 'hero'] },
   ])('$name', ({ props, expected }) => {
     expect(hidden({ propImages: props })).toEqual(expected);
+  });
+
+  it('opens one window per cover over the party it hides, merged where the party stands close', () => {
+    const wide = { image: img, x: 1050, y: 840, width: 300, height: 200 };
+    const things = sceneThings({ ...empty, hero, allies: [ally], propImages: [wide, tree(850, 830)] }, view);
+    const holes = coverHoles(things);
+    expect([...holes.keys()].map((t) => t.kind === 'prop' && t.item.x)).toEqual([1050]);
+    const [windows] = [...holes.values()];
+    // The hero's and the companion's blocks lie apart, each inside its own window.
+    expect(windows).toHaveLength(2);
+    for (const u of [hero, ally]) expect(windows.some((w) => boxesOverlap(w, unitGlyphBox(u)))).toBe(true);
+    const close = unit({ id: 'ally', kind: 'ally', glyph: '山水', x: 1040, y: 800 });
+    expect([...coverHoles(sceneThings({ ...empty, hero, allies: [close], propImages: [wide] }, view)).values()][0]).toHaveLength(1);
   });
 
   it('counts a closed gate in front as cover, and never outlines an enemy', () => {

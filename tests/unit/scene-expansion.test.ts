@@ -165,6 +165,18 @@ describe('props and ground', () => {
     expect(makeScene('tram-terminal').isWalkable(chest.x, chest.y - 8)).toBe(true);
   });
 
+  it('stands a ruined gate on every battlefield', () => {
+    const fields = EXTRA_SCENES.filter((e) => e.layout === 'battlefield');
+    expect(fields.map((e) => e.id).sort()).toEqual(
+      ['changping-grass', 'demon-gate', 'guandu-granary', 'hulao-dusk', 'lava-bridge', 'mobei-stars', 'waterloo-rain'],
+    );
+    for (const entry of fields) {
+      const layout = makeScene(entry.id);
+      const gate = layout.props.find((p) => p.label === '古道遗关')!;
+      expect(gate.svg, entry.id).toBe(artKit().gate(layout.palette, true));
+    }
+  });
+
   it('builds the same layout twice, edge trees included', () => {
     for (const id of ['bamboo-temple', 'moon-werewolf', 'hongqiao-voices']) {
       const trees = makeScene(id).props.filter((p) => p.label === '草木');

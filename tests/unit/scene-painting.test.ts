@@ -3,6 +3,7 @@ import { artKit, makeScene, type SceneEntry } from '../../game/landscapes';
 import {
   CATALOGUE_PALETTES, building, floorPlan, cataloguePalette, clue, emblem, expandedThumbnail, flame, furniture, mainArt, makeExpandedScene, motifKind,
 } from '../../game/scene-expansion';
+import { floorAccents } from '../../game/scene-expansion/painting/floor-accents';
 import { EXTRA_SCENES } from '../../game/world-catalog';
 import { allElements, parseXml } from './landscapes-svg-check';
 
@@ -117,6 +118,53 @@ describe('floors', () => {
       const entry = entryOf(id);
       const pal = cataloguePalette(entry.palette);
       expect(embers(floorPlan(entry, pal).background, pal.flower), id).toEqual([]);
+    }
+  });
+});
+
+describe('floor accents keep off walls', () => {
+  const accentsOf = (entry: SceneEntry) => {
+    const pal = cataloguePalette(entry.palette);
+    const plan = floorPlan(entry, pal);
+    return { plan, svg: floorAccents({ layout: entry.layout ?? '', kind: motifKind(entry), palette: pal, open: plan.isWalkable }) };
+  };
+  const rects = (solids: ReturnType<typeof floorPlan>['solids']) => solids.flatMap((w) => (w.kind === 'rect' ? [w] : []));
+
+  it('runs the far-wall band of every hall and vault between its walls, windows and all', () => {
+    const rooms = EXTRA_SCENES.filter((e) => e.layout === 'hall' || e.layout === 'vault');
+    expect(rooms.length).toBe(32);
+    for (const entry of rooms) {
+      const { plan, svg } = accentsOf(entry);
+      const bands = [...svg.matchAll(/d="M([\d.]+) 164H([\d.]+)V206H[\d.]+Z"/g)].map((m) => [Number(m[1]), Number(m[2])] as const);
+      const windows = [...svg.matchAll(/d="M([\d.]+) 172H([\d.]+)V200H[\d.]+Z"/g)].map((m) => [Number(m[1]), Number(m[2])] as const);
+      expect(bands.length, entry.id).toBeGreaterThan(1);
+      expect(windows.length, entry.id).toBeGreaterThan(2);
+      for (const [a, z] of [...bands, ...windows]) {
+        for (const w of rects(plan.solids)) {
+          const meets = w.y < 212 && w.y + w.h > 162;
+          if (meets) expect(z <= w.x || a >= w.x + w.w, `${entry.id}: ${a}..${z} over the wall at ${w.x}`).toBe(true);
+        }
+      }
+      for (const [a, z] of windows) expect(bands.some(([ba, bz]) => a >= ba && z <= bz), `${entry.id}: window ${a}`).toBe(true);
+    }
+  });
+
+  it('lays ember glows and mist bands on open ground only, to their edges', () => {
+    const places = EXTRA_SCENES.filter((e) => ['demon', 'skull', 'ghost'].includes(motifKind(e)));
+    expect(places.length).toBeGreaterThan(8);
+    for (const entry of places) {
+      const { plan, svg } = accentsOf(entry);
+      const ellipses = [...svg.matchAll(/<ellipse cx="([-\d.]+)" cy="([-\d.]+)" rx="([\d.]+)" ry="([\d.]+)"/g)].map((m) => m.slice(1, 5).map(Number));
+      expect(ellipses.length, entry.id).toBeGreaterThan(0);
+      for (const [cx, cy, rx, ry] of ellipses) {
+        for (let a = 0; a < 360; a += 15) {
+          for (const k of [0.5, 1]) {
+            const x = cx + k * rx * Math.cos((a * Math.PI) / 180);
+            const y = cy + k * ry * Math.sin((a * Math.PI) / 180);
+            expect(plan.isWalkable(x, y), `${entry.id}: ellipse at ${cx},${cy} reaches ${Math.round(x)},${Math.round(y)}`).toBe(true);
+          }
+        }
+      }
     }
   });
 });

@@ -79,6 +79,11 @@ describe('entries and stories', () => {
     expect(bare.description).toBe('走近，听一段空白之景的故事。');
   });
 
+  it.each(['constructor', 'toString', '__proto__', 'plum'])('colours a row of palette "%s" in jade', (palette) => {
+    const entry = sceneFromRow(['x-y', '空白之景', 'hall', 'desk', palette, 'none', '', '', '', '', ''], 'interior', 0, {});
+    expect(entry.color).toBe(COLORS.jade);
+  });
+
   it('builds three beats, choices only on the third, "keep" before "share", lines split at "|"', () => {
     const entry = sceneFromRow(ROW, 'world', 0, { 'tide-bell': TEXTS });
     const story = entry.story!;

@@ -89,7 +89,9 @@ export function previewModel(api: EconomyApi, input: string): PreviewModel {
   const chars = Array.from(text);
   const owned = quote?.alreadyOwned ?? false;
   const missingGlyphs = quote ? quote.missingGlyphs : [];
-  const recipe = chars.map((glyph, i) => ({ glyph, missing: quote ? !quote.components[i]?.owned : false }));
+  // A failed quote names no components, yet a character the player lacks is still missing.
+  const singles = quote ? null : ownedSingles(api.state);
+  const recipe = chars.map((glyph, i) => ({ glyph, missing: quote ? !quote.components[i]?.owned : !singles!.has(glyph) }));
 
   let stats: PreviewModel['stats'] = null;
   if (word) {

@@ -10,6 +10,8 @@ import {
   asShot,
   attackTarget,
   encounterKindOf,
+  COVER_HOLE_ALPHA,
+  coverHoles,
   hiddenParty,
   isTargetOf,
   motes,
@@ -23,7 +25,9 @@ import {
   visible,
 } from './plan';
 import { captionScale } from './shapes';
+import type { Box } from './plan';
 import type { DrawnWorld } from './source';
+export { setCaptionReadings } from './readings';
 
 export { FONT_STACK } from './palette';
 export type { DrawnWorld } from './source';
@@ -71,14 +75,16 @@ export function renderWorld(world: DrawnWorld, ctx: Draw2D, minimap: MiniMapSurf
   // 8. Props, units, points, doors and mechanisms by rising y.
   const scale = glyphScale(ratio, camera.zoom);
   const things = sceneThings(world, view);
+  const holes = coverHoles(things);
   const heroBox = unitGlyphBox(hero);
+  const partyBoxes = world.allies.filter((a) => a.hp > 0).map(unitGlyphBox);
   for (const thing of things) {
     switch (thing.kind) {
       case 'prop': {
         const p = thing.item;
         const faded = propTranslucent(p, hero);
         if (faded) ctx.globalAlpha = PROP_BEHIND_ALPHA;
-        ctx.drawImage(p.image as CanvasImageSource, p.x - p.width / 2, p.y - p.height, p.width, p.height);
+        withHoles(ctx, holes.get(thing), () => ctx.drawImage(p.image as CanvasImageSource, p.x - p.width / 2, p.y - p.height, p.width, p.height));
         if (faded) ctx.globalAlpha = 1;
         break;
       }
@@ -102,12 +108,12 @@ export function renderWorld(world: DrawnWorld, ctx: Draw2D, minimap: MiniMapSurf
           time: world.time,
           animated,
         });
-        const shift = look.showName && poi.name ? poiNameShift(poi, look, poi.name, captionScale(look.nameSize, camera.zoom), heroBox) : 0;
+        const shift = look.showName && poi.name ? poiNameShift(poi, look, poi.name, captionScale(look.nameSize, camera.zoom), heroBox, partyBoxes) : 0;
         drawPoi(ctx, poi, look, camera.zoom, shift);
         break;
       }
       case 'door':
-        drawDoor(ctx, thing.item, isTargetOf(world.target, 'door', thing.item.id), hero, camera.zoom);
+        withHoles(ctx, holes.get(thing), () => drawDoor(ctx, thing.item, isTargetOf(world.target, 'door', thing.item.id), hero, camera.zoom));
         break;
       case 'mechanism':
         drawMechanism(ctx, thing.item, isTargetOf(world.target, 'mechanism', thing.item.id), hero, camera.zoom);
@@ -132,4 +138,42 @@ export function renderWorld(world: DrawnWorld, ctx: Draw2D, minimap: MiniMapSurf
   ctx.restore();
   if (minimap) drawMiniMap(world, minimap);
 }
-export { setCaptionReadings } from './readings';
+
+/** Adds a window to the current path as a rounded rectangle, without starting a new path. */
+function windowPath(ctx: Draw2D, h: Box): void {
+  const w = h.right - h.left;
+  const ht = h.bottom - h.top;
+  const r = Math.min(w, ht) / 2;
+  ctx.moveTo(h.left + r, h.top);
+  ctx.arcTo(h.right, h.top, h.right, h.bottom, r);
+  ctx.arcTo(h.right, h.bottom, h.left, h.bottom, r);
+  ctx.arcTo(h.left, h.bottom, h.left, h.top, r);
+  ctx.arcTo(h.left, h.top, h.right, h.top, r);
+  ctx.closePath();
+}
+
+/**
+ * Draws a cover as usual outside the windows over the party, and faintly inside them: the glyphs
+ * behind read clearly while the cover still shows where it stands. The windows never overlap, so
+ * one even-odd clip leaves them out.
+ */
+function withHoles(ctx: Draw2D, holes: readonly Box[] | undefined, draw: () => void): void {
+  if (!holes || holes.length === 0) {
+    draw();
+    return;
+  }
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(-1e6, -1e6, 2e6, 2e6);
+  for (const h of holes) windowPath(ctx, h);
+  ctx.clip('evenodd');
+  draw();
+  ctx.restore();
+  ctx.save();
+  ctx.beginPath();
+  for (const h of holes) windowPath(ctx, h);
+  ctx.clip();
+  ctx.globalAlpha *= COVER_HOLE_ALPHA;
+  draw();
+  ctx.restore();
+}

@@ -2,6 +2,7 @@
 // where motes float, how units pose, how points of interest look and how wide health bars are.
 import { glyphBaseSize, wordLayout, type WordShape } from '../../word-shape';
 import type { Door, LivePoi, Mechanism, Order, Point, WorldUnit } from '../types';
+import { captionScale } from './shapes';
 import type { DrawnProp, DrawnScene, DrawnShot, DrawnWorld } from './source';
 
 // ——— view window and culling ———
@@ -172,6 +173,20 @@ export function unitGlyphBox(unit: Pick<WorldUnit, 'glyph' | 'kind' | 'x' | 'y'>
   return { left: unit.x - shape.width / 2, top: unit.y - 8 - shape.height, right: unit.x + shape.width / 2, bottom: unit.y };
 }
 
+/**
+ * What of the hero must stay in sight, in world pixels: the glyph block with its extrusion and
+ * health bar, and the caption hanging below the foot at its on-screen size for this zoom.
+ */
+export function heroSightBox(hero: Pick<WorldUnit, 'glyph' | 'kind' | 'x' | 'y'>, zoom: number): Box {
+  const shape = unitShape(hero);
+  const f = shape.fontSize;
+  const k = captionScale(9, zoom);
+  const captionHalf = (k * Array.from(heroCaption(hero.glyph)).length * 9) / 2 + 4;
+  const half = Math.max(shape.width / 2 + 0.08 * f + 9, captionHalf);
+  const top = Math.min(-(shape.height + 16), -8 - shape.height - 0.12 * f - 4);
+  return { left: hero.x - half, top: hero.y + top, right: hero.x + half, bottom: hero.y + 19.5 + 9 * k + 2 };
+}
+
 // Painted props leave a little clear margin at their sides; that part hides nothing.
 const PROP_INK_SHARE = 0.8;
 
@@ -210,6 +225,53 @@ export function hiddenParty(things: readonly SceneThing[]): WorldUnit[] {
 }
 
 export const PARTY_OUTLINE_ALPHA = 0.7;
+
+/** How strongly a prop or door still shows where it covers one of the party. */
+export const COVER_HOLE_ALPHA = 0.16;
+/** Room around a covered glyph block that fades with it, in world pixels. */
+const HOLE_PAD = 8;
+
+const padded = (b: Box, pad: number): Box => ({ left: b.left - pad, top: b.top - pad, right: b.right + pad, bottom: b.bottom + pad });
+const union = (a: Box, b: Box): Box => ({ left: Math.min(a.left, b.left), top: Math.min(a.top, b.top), right: Math.max(a.right, b.right), bottom: Math.max(a.bottom, b.bottom) });
+
+/** Merges boxes that touch into their bounding boxes until none overlap, so they clip as one. */
+export function mergeBoxes(boxes: readonly Box[]): Box[] {
+  const out = [...boxes];
+  for (let merged = true; merged; ) {
+    merged = false;
+    for (let i = 0; i < out.length && !merged; i += 1) {
+      for (let j = i + 1; j < out.length; j += 1) {
+        if (!boxesOverlap(out[i], out[j])) continue;
+        out[i] = union(out[i], out[j]);
+        out.splice(j, 1);
+        merged = true;
+        break;
+      }
+    }
+  }
+  return out;
+}
+
+/**
+ * For each prop or door of the depth-sorted scene drawn after a party member it covers, the
+ * windows where it fades so that the glyphs behind read clearly: the covered glyph blocks with
+ * a little room, merged where they meet. Covers hiding no one are absent.
+ */
+export function coverHoles(things: readonly SceneThing[]): Map<SceneThing, Box[]> {
+  const out = new Map<SceneThing, Box[]>();
+  const party: Box[] = [];
+  for (const thing of things) {
+    if (thing.kind === 'hero' || thing.kind === 'ally') {
+      party.push(unitGlyphBox(thing.item));
+      continue;
+    }
+    const cover = coverBox(thing);
+    if (!cover) continue;
+    const hidden = party.filter((b) => boxesOverlap(b, cover)).map((b) => padded(b, HOLE_PAD));
+    if (hidden.length > 0) out.set(thing, mergeBoxes(hidden));
+  }
+  return out;
+}
 
 // ——— points of interest ———
 
@@ -405,13 +467,30 @@ export function poiNameBox(poi: Point, look: Pick<PoiLook, 'boxBottom' | 'boxHei
 }
 
 /**
- * How far a marker's name moves sideways so that it never lands on the hero's glyph: to the side
- * away from the hero, just clear of it; 0 when it is clear already.
+ * How far a marker's name moves sideways so that it never lands on the hero's glyph, nor on a
+ * companion's: first to the side away from the hero, just clear of it, else the smallest move
+ * that clears every one of them; 0 when it is clear already.
  */
-export function poiNameShift(poi: Point, look: Pick<PoiLook, 'boxBottom' | 'boxHeight' | 'nameSize'>, name: string, k: number, hero: Box | null): number {
-  if (!hero || !name) return 0;
+export function poiNameShift(
+  poi: Point,
+  look: Pick<PoiLook, 'boxBottom' | 'boxHeight' | 'nameSize'>,
+  name: string,
+  k: number,
+  hero: Box | null,
+  party: readonly Box[] = [],
+): number {
+  if (!name) return 0;
+  const boxes = hero ? [hero, ...party] : [...party];
+  if (boxes.length === 0) return 0;
   const plate = poiNameBox(poi, look, name, k);
-  if (!boxesOverlap(plate, hero)) return 0;
-  const heroMid = (hero.left + hero.right) / 2;
-  return heroMid >= poi.x ? hero.left - NAME_GAP - plate.right : hero.right + NAME_GAP - plate.left;
+  const clear = (shift: number) => boxes.every((b) => !boxesOverlap({ ...plate, left: plate.left + shift, right: plate.right + shift }, b));
+  if (clear(0)) return 0;
+  const candidates: number[] = [];
+  if (hero) {
+    const heroMid = (hero.left + hero.right) / 2;
+    candidates.push(heroMid >= poi.x ? hero.left - NAME_GAP - plate.right : hero.right + NAME_GAP - plate.left);
+  }
+  const others = boxes.flatMap((b) => [b.left - NAME_GAP - plate.right, b.right + NAME_GAP - plate.left]);
+  candidates.push(...others.sort((a, b) => Math.abs(a) - Math.abs(b)));
+  return candidates.find(clear) ?? candidates[0];
 }

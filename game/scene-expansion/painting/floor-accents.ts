@@ -18,6 +18,20 @@ type Open = (x: number, y: number) => boolean;
 const clear = (open: Open, x: number, y: number, m: number): boolean =>
   open(x, y) && open(x - m, y) && open(x + m, y) && open(x, y - m) && open(x, y + m);
 
+// The whole of an ellipse on open ground: its rim closely and its inside on a grid finer than
+// the thinnest wall, so neither a wall across it nor a corner poking into its edge is missed.
+export function ellipseOpen(open: Open, cx: number, cy: number, rx: number, ry: number): boolean {
+  for (let a = 0; a < 48; a++) {
+    if (!open(cx + rx * Math.cos((a * Math.PI) / 24), cy + ry * Math.sin((a * Math.PI) / 24))) return false;
+  }
+  const step = 8;
+  for (let dy = -ry; dy <= ry; dy += Math.min(step, Math.max(ry, 1))) {
+    const half = rx * Math.sqrt(Math.max(0, 1 - (dy / ry) ** 2));
+    for (let dx = -half; dx <= half; dx += step) if (!open(cx + dx, cy + dy)) return false;
+  }
+  return true;
+}
+
 // Fixed scatter: a low-discrepancy walk over the world, the same for every scene of a kind.
 function scatter(n: number, step: readonly [number, number], start: readonly [number, number]): (readonly [number, number])[] {
   const out: (readonly [number, number])[] = [];
@@ -28,8 +42,9 @@ function scatter(n: number, step: readonly [number, number], start: readonly [nu
 function embers(p: Palette, open: Open): string {
   let out = '';
   scatter(22, [613, 389], [220, 140]).forEach(([x, y], i) => {
-    if (!clear(open, x, y, 90)) return;
     const r = 26 + 9 * (i % 4);
+    // The glow and the cracks running out of it, which reach about 80 either side.
+    if (!ellipseOpen(open, x, y, Math.max(r * 1.9, 82), Math.max(r * 0.75, 26))) return;
     out += ellipse(x, y, r * 1.9, r * 0.75, p.flower, 0.2) + ellipse(x, y, r, r * 0.4, p.flower, 0.62)
       + ellipse(x - 3, y - 1, r * 0.5, r * 0.18, p.gold, 0.85) + ellipse(x - 4, y - 2, r * 0.2, r * 0.07, p.wall, 0.8);
     // Cracks running out of each glow, dark first and lit inside.
@@ -45,10 +60,15 @@ function embers(p: Palette, open: Open): string {
 function mist(p: Palette, open: Open): string {
   let out = '';
   scatter(9, [739, 419], [300, 100]).forEach(([x, y], i) => {
-    if (!open(x, y)) return;
-    out += ellipse(x, y, 240 + 40 * (i % 3), 34, p.wall, 0.3) + ellipse(x + 60, y - 16, 150, 20, p.wall, 0.22);
+    // A band narrows to the open floor around it; one with too little room is left out.
+    for (let rx = 240 + 40 * (i % 3); rx >= 90; rx *= 0.8) {
+      if (ellipseOpen(open, x, y, rx, 34) && ellipseOpen(open, x + rx / 4, y - 16, rx * 0.6, 20)) {
+        out += ellipse(x, y, rx, 34, p.wall, 0.3) + ellipse(x + rx / 4, y - 16, rx * 0.6, 20, p.wall, 0.22);
+        return;
+      }
+    }
   });
-  for (const [x, y] of scatter(18, [457, 313], [40, 200])) if (clear(open, x, y, 20)) out += path(d`M${x} ${y}q12 -16 2 -30q-8 -12 4 -24`, { stroke: p.wall, width: 3, opacity: 0.4 });
+  for (const [x, y] of scatter(18, [457, 313], [40, 200])) if (ellipseOpen(open, x + 2, y - 27, 14, 30)) out += path(d`M${x} ${y}q12 -16 2 -30q-8 -12 4 -24`, { stroke: p.wall, width: 3, opacity: 0.4 });
   return out;
 }
 
@@ -83,15 +103,45 @@ function carpet(p: Palette, open: Open): string {
 }
 
 // The far wall of a room, seen from above: a pale band with lattice windows, so a hall or a
-// vault reads as a room with walls and light coming in rather than an open square.
-function backWall(x: number, y: number, w: number, p: Palette): string {
-  let out = path(d`M${x + 14} ${y + 4}H${x + w - 14}V${y + 46}H${x + 14}Z`, { fill: p.wall, stroke: p.edge, width: 2 });
-  out += stroke(x + 14, y + 50, x + w - 14, y + 50, p.ink, 4, 0.08);
-  for (let wx = x + 120; wx + 110 < x + w - 60; wx += 300) {
-    out += path(d`M${wx} ${y + 12}H${wx + 110}V${y + 40}H${wx}Z`, { fill: p.water, stroke: p.wood, width: 3, opacity: 0.55 });
-    for (let k = 1; k < 5; k++) out += stroke(wx + 22 * k, y + 12, wx + 22 * k, y + 40, p.wall, 2, 0.7);
-    out += stroke(wx, y + 26, wx + 110, y + 26, p.wall, 2, 0.7);
+// vault reads as a room with walls and light coming in rather than an open square. The band
+// runs only between the walls that meet it, so no window straddles one.
+export function backWallSpans(x: number, y: number, w: number, open: Open): (readonly [number, number])[] {
+  const spans: (readonly [number, number])[] = [];
+  const from = x + 14;
+  const to = x + w - 14;
+  const gap = 10;
+  let start: number | undefined;
+  for (let sx = from; sx <= to; sx += 2) {
+    const free = ellipseOpen(open, sx, y + 26, 0.5, 26);
+    if (free && start === undefined) start = sx;
+    if ((!free || sx + 2 > to) && start !== undefined) {
+      const end = free ? to : sx - gap;
+      const begin = start === from ? from : start + gap;
+      if (end - begin >= 160) spans.push([begin, end]);
+      start = undefined;
+    }
   }
+  return spans;
+}
+
+function backWall(x: number, y: number, w: number, p: Palette, open: Open): string {
+  let out = '';
+  for (const [a, z] of backWallSpans(x, y, w, open)) {
+    out += path(d`M${a} ${y + 4}H${z}V${y + 46}H${a}Z`, { fill: p.wall, stroke: p.edge, width: 2 });
+    out += stroke(a, y + 50, z, y + 50, p.ink, 4, 0.08);
+    for (const wx of windowsIn(a, z)) {
+      out += path(d`M${wx} ${y + 12}H${wx + 110}V${y + 40}H${wx}Z`, { fill: p.water, stroke: p.wood, width: 3, opacity: 0.55 });
+      for (let k = 1; k < 5; k++) out += stroke(wx + 22 * k, y + 12, wx + 22 * k, y + 40, p.wall, 2, 0.7);
+      out += stroke(wx, y + 26, wx + 110, y + 26, p.wall, 2, 0.7);
+    }
+  }
+  return out;
+}
+
+/** The left edges of the 110-wide windows of a band from a to z: every 300, clear of its ends. */
+export function windowsIn(a: number, z: number): number[] {
+  const out: number[] = [];
+  for (let wx = a + 106; wx + 110 < z - 46; wx += 300) out.push(wx);
   return out;
 }
 
@@ -105,7 +155,7 @@ export function floorAccents(input: AccentInput): string {
   const open: Open = input.open ?? (() => true);
   let out = layout === 'hall' ? carpet(p, open) : '';
   const room = Object.prototype.hasOwnProperty.call(ROOMS, layout) ? ROOMS[layout] : undefined;
-  if (room) out += backWall(room[0], room[1], room[2], p);
+  if (room) out += backWall(room[0], room[1], room[2], p, open);
   if (kind === 'demon' || kind === 'skull') out += embers(p, open);
   else if (kind === 'ghost') out += mist(p, open);
   else if (kind === 'torii') out += petals(p, open);
