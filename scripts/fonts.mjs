@@ -23,7 +23,7 @@ export const GROUPS = Object.freeze(['start', 'play', 'panels', 'scenes', 'words
 // What the first screen shows before any click: the page itself, the heads-up display, the
 // loading card and toasts, and what the world draws on its canvas (with the first scene's own
 // texts, added apart). The rest of the start-up code shows its texts later in play.
-const FIRST_SCREEN = [/^app\/(hud|hud-model|loading|shell|notices)\.ts$/, /^engine\/render\//, /^engine\/units\.ts$/];
+const FIRST_SCREEN = [/^app\/(?:[\w-]+\/)*(hud|hud-model|loading|shell|notices)\.ts$/, /^engine\/render\//, /^engine\/units\.ts$/];
 // The world draws its names and glyphs in the bold face.
 export const CANVAS_WEIGHT = 700;
 // What the first screen was seen to show, by weight (scripts/first-screen.ts records it). With
@@ -43,7 +43,8 @@ const rel = (file) => path.relative(game, file).split(path.sep).join('/');
 export function groupOf(file, startModules) {
   if (file === 'index.html' || file.endsWith('.css') || FIRST_SCREEN.some((p) => p.test(file))) return 'start';
   if (/stor/i.test(file)) return 'stories';
-  if (file.startsWith('app/')) return startModules.has(file) ? 'play' : 'panels';
+  // The shell and the building blocks it shares with the collection panels.
+  if (/^(app|ui)\//.test(file)) return startModules.has(file) ? 'play' : 'panels';
   if (/^(engine|combat)\//.test(file)) return 'play';
   if (/^(landscapes|scene-expansion|world-catalog|encounters|navigation)\//.test(file) || file === 'catalog/levels.ts') return 'scenes';
   return 'words';
@@ -77,6 +78,13 @@ export function unicodeRange(chars) {
     i = j + 1;
   }
   return parts.join(', ');
+}
+
+/** The module index.html starts the page with. */
+export function pageEntry(html = readFileSync(path.join(game, 'index.html'), 'utf8')) {
+  const found = html.match(/<script\b[^>]*\bsrc="\.\/([^"]+\.ts)"/);
+  if (!found) throw new Error('index.html names no module script');
+  return path.join(game, found[1]);
 }
 
 /** The app modules the page loads at start: the static imports reachable from the entry. */
@@ -160,7 +168,7 @@ async function readFirstScene() {
 
 /** The characters of each group of one weight, disjoint, each in the first group that shows it. */
 export async function collectGroups(weight = CANVAS_WEIGHT) {
-  const startModules = new Set([...staticClosure(path.join(game, 'app/main.ts'))].map(rel));
+  const startModules = new Set([...staticClosure(pageEntry())].map(rel));
   const byGroup = Object.fromEntries(GROUPS.map((g) => [g, new Set()]));
   const seen = firstScreenRecord();
   for (const file of sourceFiles(game)) {

@@ -1,7 +1,7 @@
 // The cards, panels and buttons the page lays over the world view, measured for the world's
 // camera so that the hero never stands under them. Measured again whenever one of them or the
 // view changes size (a fold, a wider quest card, a turned phone).
-import type { ViewRect } from '../engine/camera';
+import type { ViewRect } from '../engine';
 
 export const HUD_COVERS = '.topbar, .scene-heading, .quest-card, .map-corner, .target-chip, .hero-panel, .action-dock, .hint-line, .mobile-nav';
 

@@ -4,11 +4,8 @@
 // the first tracing through with at most three mistakes pays 1 墨尘 through the store's grant.
 // It opens over the panel it came from and gives focus back to the face that opened it.
 import HanziWriter from 'hanzi-writer';
-import { el } from '../app/dom';
-import { FOCUSABLE, trapFocus } from '../app/focus';
-import { markTraced } from '../app/sheet-face';
-import { OWN_KEYS_ATTR, SHEET_ATTR, SHEET_CHANGED } from '../app/sheet-faces';
-import type { PanelLayer } from '../app/panels';
+import { el, FOCUSABLE, OWN_KEYS_ATTR, SHEET_ATTR, SHEET_CHANGED, trapFocus, type PanelLayer } from '../ui';
+import { markTraced } from '../ui/sheet-face';
 import { WORDS } from '../catalog';
 import type { EconomyApi } from '../economy';
 import { loadStrokes, loadTable, type StrokeData } from './data';

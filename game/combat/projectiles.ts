@@ -1,16 +1,15 @@
 // Shots in flight: launched by ranged strikes, homing on their target, stopped by terrain.
-import type { Point, UnitKind, WorldUnit } from '../engine/types';
-import type { WorldGame } from '../engine/world';
+import type { CombatWorld, Fighter, FighterKind, Point, Strikable } from './world-view';
 import type { ProjectileStyle } from './profile';
 import { SHOT_CATCH, SHOT_LIFETIME, SHOT_SPEED } from './constants';
-import { aimPoint, isDoor, resolveUnit, type Strikable } from './lookup';
+import { aimPoint, isDoor, resolveUnit } from './lookup';
 
 /** A shot refers to its units by kind and id, so a vanished unit simply ends it. */
 export interface Projectile {
   sourceId: string;
-  sourceKind: UnitKind;
+  sourceKind: FighterKind;
   targetId: string;
-  targetKind: UnitKind | 'door';
+  targetKind: FighterKind | 'door';
   runId: string;
   x: number;
   y: number;
@@ -24,7 +23,7 @@ export interface Projectile {
   friendly: boolean;
 }
 
-export function launchShot(world: WorldGame, attacker: WorldUnit, from: Point, target: Strikable, amount: number): Projectile {
+export function launchShot(world: CombatWorld, attacker: Fighter, from: Point, target: Strikable, amount: number): Projectile {
   const to = aimPoint(world, from, target);
   return {
     sourceId: attacker.id,
@@ -46,7 +45,7 @@ export function launchShot(world: WorldGame, attacker: WorldUnit, from: Point, t
 }
 
 /** Moves every shot one step; hits land through `hit`, whose callbacks may re-enter the world. */
-export function advanceProjectiles(world: WorldGame, rawDt: number): void {
+export function advanceProjectiles(world: CombatWorld, rawDt: number): void {
   const dt = Number.isFinite(rawDt) ? Math.max(0, rawDt) : 0;
   const shots = world.projectiles;
   // Shots added while this step's hits run (or a new scene's empty list) are kept after ours.

@@ -1,7 +1,6 @@
 // Defeats and their rewards: each enemy pays once through its receipt, and a grant that could not
 // be stored waits in the pending list until a later retry succeeds.
-import type { EconomyResult, PendingReward, WorldUnit } from '../engine/types';
-import type { WorldGame } from '../engine/world';
+import type { CombatResult, CombatWorld, Fighter, PendingReward } from './world-view';
 import { COLORS, DEFEAT_ENERGY, MAX_ENERGY } from './constants';
 
 export function rewardFor(boss: boolean): Record<string, number> {
@@ -13,7 +12,7 @@ export function enemyReceipt(runId: string, enemyId: string): string {
 }
 
 /** A grant that throws counts as not stored; its receipt makes a later retry safe either way. */
-function grant(world: WorldGame, amounts: Record<string, number>, reason: string, receipt: string): EconomyResult {
+function grant(world: CombatWorld, amounts: Record<string, number>, reason: string, receipt: string): CombatResult {
   try {
     const result = world.economy.grant(amounts, reason, receipt);
     return result && typeof result === 'object' ? result : { ok: false };
@@ -29,13 +28,13 @@ export const HELD_TEXTS = Object.freeze({
   other: '字兵已击退，奖励暂存待补，稍后会再试着入囊。',
 });
 
-function heldNotice(result: EconomyResult): string {
+function heldNotice(result: CombatResult): string {
   if (result.code === 'unreadable_save') return HELD_TEXTS.unreadable;
   // A grant that threw or answered nothing is taken for storage out of reach.
   return result.code === 'save_failed' || result.code === undefined ? HELD_TEXTS.storage : HELD_TEXTS.other;
 }
 
-export function defeatEnemy(world: WorldGame, enemy: WorldUnit): void {
+export function defeatEnemy(world: CombatWorld, enemy: Fighter): void {
   if (enemy.rewarded) return;
   // Marked before the grant: its change callback re-enters the world synchronously.
   enemy.rewarded = true;
@@ -77,7 +76,7 @@ export function defeatEnemy(world: WorldGame, enemy: WorldUnit): void {
 }
 
 /** Grants every pending reward again under its own receipt; those that fail stay pending. */
-export function retryRewards(world: WorldGame): void {
+export function retryRewards(world: CombatWorld): void {
   const pending = world.pendingRewards.slice();
   if (pending.length === 0) return;
   const paid = new Set<PendingReward>();

@@ -1,7 +1,6 @@
 // Strikes: who can be hit, one attack with its targets, the damage of a hit, the nearest-enemy
 // order and the ink wave. The world is passed in; these rules keep no state of their own.
-import type { Point, WorldUnit } from '../engine/types';
-import type { WorldGame } from '../engine/world';
+import type { CombatWorld, Fighter, Point, Strikable } from './world-view';
 import {
   COLORS,
   ENEMY_COOLDOWN,
@@ -17,7 +16,7 @@ import {
   SKILL_LUNGE,
   SKILL_RADIUS,
 } from './constants';
-import { aimPoint, dist, isDoor, isFoe, isFriendly, type Strikable } from './lookup';
+import { aimPoint, dist, isDoor, isFoe, isFriendly } from './lookup';
 import { launchShot } from './projectiles';
 import { selectAttackTargets } from './targets';
 
@@ -30,7 +29,7 @@ export interface HitOptions {
 
 const angleTo = (from: Point, to: Point): number => Math.atan2(to.y - from.y, to.x - from.x);
 
-export function canAttack(world: WorldGame, attacker: WorldUnit, target: Strikable | null | undefined): boolean {
+export function canAttack(world: CombatWorld, attacker: Fighter, target: Strikable | null | undefined): boolean {
   const nav = world.navigator;
   if (!target || !(target.hp > 0) || !nav) return false;
   const to = aimPoint(world, attacker, target);
@@ -38,10 +37,10 @@ export function canAttack(world: WorldGame, attacker: WorldUnit, target: Strikab
 }
 
 /** The living enemy nearest to a point, strictly inside the radius and in sight; ties keep list order. */
-export function nearestEnemy(world: WorldGame, from: Point | null | undefined = world.hero, radius = Infinity): WorldUnit | undefined {
+export function nearestEnemy<U extends Fighter>(world: CombatWorld<U>, from: Point | null | undefined = world.hero, radius = Infinity): U | undefined {
   const nav = world.navigator;
   if (!from || !nav) return undefined;
-  let best: WorldUnit | undefined;
+  let best: U | undefined;
   let bestD = radius;
   for (const e of world.enemies) {
     if (!(e.hp > 0)) continue;
@@ -53,7 +52,7 @@ export function nearestEnemy(world: WorldGame, from: Point | null | undefined = 
   return best;
 }
 
-export function performAttack(world: WorldGame, attacker: WorldUnit, primary: Strikable | null | undefined): boolean {
+export function performAttack(world: CombatWorld, attacker: Fighter, primary: Strikable | null | undefined): boolean {
   if (world.idle || !(attacker.hp > 0) || attacker.cooldown > 0 || !primary) return false;
   const friendly = isFriendly(attacker);
   const hero = world.hero;
@@ -76,7 +75,7 @@ export function performAttack(world: WorldGame, attacker: WorldUnit, primary: St
   return true;
 }
 
-export function hit(world: WorldGame, attacker: WorldUnit, target: Strikable, amount: number, options: HitOptions = {}): void {
+export function hit(world: CombatWorld, attacker: Fighter, target: Strikable, amount: number, options: HitOptions = {}): void {
   if (!(target.hp > 0)) return;
   const damage = Math.max(1, Number.isFinite(amount) ? Math.round(amount) : 1);
   // Remembered so the hero and the companions answer an enemy that keeps striking them from afar.
@@ -127,7 +126,7 @@ export function hit(world: WorldGame, attacker: WorldUnit, target: Strikable, am
 }
 
 /** Space bar and the attack button: order the hero at the nearest enemy, or swing at the air. */
-export function attackNearest(world: WorldGame): void {
+export function attackNearest(world: CombatWorld): void {
   const hero = world.hero;
   if (!hero || world.idle) return;
   const foe = nearestEnemy(world, hero, NEAREST_ATTACK_RADIUS);
@@ -142,7 +141,7 @@ export function attackNearest(world: WorldGame): void {
 }
 
 /** The ink wave: every enemy and door close around the hero takes a heavy hit. */
-export function skill(world: WorldGame): boolean {
+export function skill(world: CombatWorld): boolean {
   const hero = world.hero;
   if (!hero || world.idle) return false;
   if (world.skillClock > 0) {

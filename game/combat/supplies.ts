@@ -1,11 +1,10 @@
 // The hero's fall and waking, the tea-house rest, and supplies from the economy's inventory.
-import type { EconomyResult } from '../engine/types';
-import type { WorldGame } from '../engine/world';
+import type { CombatResult, CombatWorld } from './world-view';
 import { COLORS, ENERGY_RESTORE, MAX_ENERGY, MEDICINE_HEAL } from './constants';
 
 export type SupplyKind = 'medicine' | 'energy';
 
-export function die(world: WorldGame): void {
+export function die(world: CombatWorld): void {
   if (world.dead) return;
   world.dead = true;
   world.path = [];
@@ -15,7 +14,7 @@ export function die(world: WorldGame): void {
   world.options.onDeath?.();
 }
 
-export function revive(world: WorldGame): void {
+export function revive(world: CombatWorld): void {
   const hero = world.hero;
   if (!hero) return;
   const spawn = world.scene?.spawn;
@@ -42,7 +41,7 @@ export function revive(world: WorldGame): void {
   world.requestSave();
 }
 
-export function rest(world: WorldGame): void {
+export function rest(world: CombatWorld): void {
   const hero = world.hero;
   if (!hero) return;
   hero.hp = hero.maxHp;
@@ -60,13 +59,13 @@ export function rest(world: WorldGame): void {
   world.requestSave();
 }
 
-export function useItem(world: WorldGame, kind: string): EconomyResult {
+export function useItem(world: CombatWorld, kind: string): CombatResult {
   const before = world.hero;
   if (!before || world.dead) return { ok: false, error: '先在茶亭重新启程。' };
   if (kind !== 'medicine' && kind !== 'energy') return { ok: false, error: '这件物品无法直接使用。' };
   if (kind === 'medicine' && before.hp >= before.maxHp) return { ok: false, error: '生命已满，青囊暂时不必使用。' };
   if (kind === 'energy' && (before.energy ?? 0) >= MAX_ENERGY) return { ok: false, error: '灵力已满，灵露暂时不必使用。' };
-  let used: EconomyResult;
+  let used: CombatResult;
   try {
     used = world.economy.consume(kind);
   } catch {

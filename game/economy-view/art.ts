@@ -1,6 +1,6 @@
 // Unit portraits and pool covers of the economy panel. Every page draws its art through these two
 // functions only: the generated ink figure in a tinted tile, and the generated still life of a pool.
-import { el } from '../app/dom';
+import { el } from '../ui';
 import type { PoolEntry } from '../catalog';
 import { COVER_PALETTES, poolCoverTheme, poolCoverUrl } from '../pool-art';
 import { unitArtElement } from '../unit-art';

@@ -1,10 +1,10 @@
 // 同行字谱: the six guard slots, the tools, one card per owned unit and the filter that hides cards
 // while the player types, without redrawing the page.
-import { el } from '../app/dom';
+import { el } from '../ui';
 import { pinyinFinds } from '../lexicon/pinyin-search';
 import { RANKS } from '../catalog';
 import type { EconomyApi, StoredCard } from '../economy';
-import { sheetFace } from '../app/sheet-face';
+import { sheetFace } from '../ui/sheet-face';
 import { unitPortrait } from './art';
 import { cardSearchText, cardType, cardVisible, sortCollection, type CollectionFilter, type FilterKeys } from './collection';
 import { COLLECTION_TYPES, twoDigits } from './model';

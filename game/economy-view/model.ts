@@ -1,7 +1,7 @@
 // The economy panel's fixed tables and the small texts every page shares: pages, currency icons,
 // rank tones, cost text, a unit's kind line and its combat tags. Pure, no page needed.
 import { RANKS } from '../catalog';
-import { combatProfile } from '../combat/profile';
+import { combatProfile } from '../combat';
 import { CURRENCY_LABELS, type ResourceMap, type ShopCategory } from '../economy';
 
 export type EconomyPage = 'shop' | 'summon' | 'compose' | 'collection';

@@ -1,13 +1,11 @@
 // The economy panel: one private state per opening, a whole redraw after every action, typing that
 // redraws only its own region, and the keys of the panel (Escape, and Tab kept inside).
-import { el } from '../app/dom';
-import { FOCUSABLE, trapFocus } from '../app/focus';
-import { pinyinSearchFields } from '../app/pinyin-field';
-import { SHEET_CHANGED } from '../app/sheet-faces';
+import { el, FOCUSABLE, SHEET_CHANGED, trapFocus } from '../ui';
+import { pinyinSearchFields } from '../ui/pinyin-field';
 import { POOLS, RANKS } from '../catalog';
 import { findProduct, type DrawSuccess, type EconomyApi, type EconomyState, type ShopCategory } from '../economy';
 import { normalizeUnitText } from '../lexicon';
-import { addCharacter, composeMarkup, composePicker, composePreview, DEFAULT_COMPOSE_TEXT, removeCharacter, WORKSHOP_TEXTS } from '../word-workshop';
+import { addCharacter, composeMarkup, composePicker, composePreview, DEFAULT_COMPOSE_TEXT, removeCharacter, WORKSHOP_TEXTS } from './word-workshop';
 import { collectionPage, type CollectionView } from './collection-page';
 import {
   BALANCE_KEYS,

@@ -1,7 +1,7 @@
 // Pieces every page of the economy panel builds from: action buttons, cost text, the unit face,
 // combat tags and life and attack. Data always goes in as text.
-import { el } from '../app/dom';
-import { sheetFace } from '../app/sheet-face';
+import { el } from '../ui';
+import { sheetFace } from '../ui/sheet-face';
 import type { ResourceMap } from '../economy';
 import { unitPortrait } from './art';
 import { combatTags, costParts, FREE, rankTone, unitKindLine, unitName, type FaceSource } from './model';

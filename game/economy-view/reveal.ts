@@ -1,5 +1,5 @@
 // The draw reveal: a dialog over the panel showing each result as it enters, with a skip.
-import { el } from '../app/dom';
+import { el } from '../ui';
 import { POOLS } from '../catalog';
 import type { DrawSuccess } from '../economy';
 import { revealSummary, revealTag } from './history';

@@ -1,5 +1,5 @@
 // 山河书肆: the category switch, one card per product priced by its purchase quote, and the bag.
-import { el } from '../app/dom';
+import { el } from '../ui';
 import { SHOP_PRODUCTS, SUPPLY_NAMES, type EconomyApi, type ShopCategory, type ShopProduct } from '../economy';
 import { SHOP_CATEGORIES } from './model';
 import { actionButton, costNode, div, switchGroup, text, toneClass } from './parts';

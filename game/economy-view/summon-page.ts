@@ -1,6 +1,6 @@
 // 砚湖寻灵: the pool catalogue with its modes, search and pages; one pool's page with its rules,
 // guarantee bars and draw buttons; and the draw history.
-import { el } from '../app/dom';
+import { el } from '../ui';
 import { POOLS, RANKS, type PoolEntry } from '../catalog';
 import { DUST_BY_RANK, type EconomyApi, type PityCounters } from '../economy';
 import { pinyinFinds } from '../lexicon/pinyin-search';

@@ -1,6 +1,6 @@
 // The world catalogue's scenes (rows, layouts and their stories) are most of the game's tables and
 // none of the first scene, which is a classic one: they are fetched once, on first need.
-import { catalogueSource, classicEntry } from '../landscapes/scenes';
+import { catalogueSource, classicEntry } from '../landscapes';
 
 let pending: Promise<void> | null = null;
 

@@ -12,4 +12,5 @@ export type { RunReading } from './run-record';
 export { SNAPSHOT_LIMITS } from './snapshot';
 export type { SceneSnapshot, RunSave, SnapshotPoi, SnapshotEnemy, SnapshotEncounter } from './snapshot';
 export type * from './types';
-export { setCaptionReadings } from './render/readings';
+export { setCaptionReadings } from './render';
+export type { ViewRect } from './camera';

@@ -155,11 +155,7 @@ export interface Mechanism {
   [extra: string]: unknown;
 }
 
-export interface PendingReward {
-  id: string;
-  glyph: string;
-  boss: boolean;
-}
+export type { PendingReward } from '../combat';
 
 export interface Settings {
   sound?: boolean;

@@ -3,7 +3,7 @@
 import type { LevelEntry } from '../catalog/levels';
 import type { CombatProfile } from '../combat';
 import * as combat from '../combat';
-import type { HitOptions, Projectile, Strikable } from '../combat';
+import type { HitOptions, Projectile } from '../combat';
 import type { SceneLayout } from '../landscapes';
 import { createNavigator, type Navigator } from '../navigation';
 import { unitHitTest } from '../word-shape';
@@ -691,7 +691,7 @@ export class WorldGame {
   }
 
   /** The units one strike hits, the chosen one first; by default those this attacker can reach. */
-  selectAttackTargets<T extends Strikable>(
+  selectAttackTargets<T extends WorldUnit | Door>(
     attacker: WorldUnit,
     primary: T | null | undefined,
     candidates: readonly T[],

@@ -5,7 +5,7 @@ export type {
   AreaWalkability, Bridge, ClassicSceneId, EnemySpawn, Palette, PaletteKey, Point, Poi, PoiType, PropKind, Rect,
   SceneEntry, SceneLayout, SceneMechanism, SceneObstacle, SceneProp, StoryBeat, StoryChoice, StoryRecord, Walkability,
 } from './types';
-export { CLASSIC_SCENES, SCENES, registerCatalogue, sceneIndex } from './scenes';
+export { CLASSIC_SCENES, SCENES, catalogueSource, classicEntry, registerCatalogue, sceneIndex } from './scenes';
 export type { CatalogueSource } from './scenes';
 export { makeScene, CLASSIC_SPAWN } from './layout';
 export { rnd, rng } from './random';
@@ -25,5 +25,6 @@ export { rock, mountain, waterfall } from './painters/terrain';
 export type { MountainKind, RockVariant } from './painters/terrain';
 export { lantern, monument, chest, boat, reeds, lotusPatch } from './painters/objects';
 export type { MonumentKind } from './painters/objects';
+export { blade, cloud } from './painters/shapes';
 export { circle, d, ellipse, escapeXml, fmt, group, path, placeImage, pointList, rect, stroke, svgDocument } from './svg';
 export type { PathStyle } from './svg';

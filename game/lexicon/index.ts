@@ -4,6 +4,7 @@ export { buildLexicon } from './build';
 export { WORD_RECIPE_VERSION, WORD_STAT_RULE } from './recipe';
 export { MAX_WORD_LENGTH, normalizeUnitText, validUnitText } from './text';
 export { WORD_THEMES } from './word-themes';
+export { WORD_THEME_ROWS } from './word-theme-rows';
 export type {
   Lexicon,
   PoolCategory,

@@ -1,7 +1,6 @@
 // One still life per cover theme, drawn between the frame and the corners.
 
-import { d } from '../landscapes/svg';
-import { blade } from '../landscapes/painters/shapes';
+import { blade, d } from '../landscapes';
 import {
   C, E, G, L, P, R, boat, book, bowl, cloud, deer, fan, kettle, lantern, leaf, lotus, mountain, pagoda, shell,
   softShadow, sprig, sword, tree,

@@ -1,7 +1,7 @@
 // Pool covers: a quiet still life of 640 × 400 for one theme, as SVG text and as an image reference.
 
-import { escapeXml } from '../landscapes/svg';
-import { WORD_THEME_ROWS } from '../lexicon/word-theme-rows';
+import { escapeXml } from '../landscapes';
+import { WORD_THEME_ROWS } from '../lexicon';
 import { COMPOSITIONS } from './compositions';
 import { E, L, P } from './motifs';
 import { COVER_PALETTES, POOL_COVER_THEMES, isCoverTheme, type CoverPalette } from './palettes';

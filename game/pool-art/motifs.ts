@@ -1,8 +1,7 @@
 // The drawing vocabulary of the covers: four primitives and the motifs they build. Every motif
 // is drawn about its own ground point (0, 0), so a composition places it with one group.
 
-import { d, fmt } from '../landscapes/svg';
-import { blade, cloud as cloudOutline } from '../landscapes/painters/shapes';
+import { blade, cloud as cloudOutline, d, fmt } from '../landscapes';
 import type { CoverPalette } from './palettes';
 
 const op = (o: number | undefined): string => (o === undefined || o === 1 ? '' : ` opacity="${fmt(o)}"`);

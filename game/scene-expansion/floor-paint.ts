@@ -4,7 +4,7 @@
 import { d, ellipse, path, rect, stroke, type Palette } from '../landscapes';
 import { CAUSEWAYS, CHAMBER_WALLS, ISLANDS, RIVER_BRIDGES, RIVER_HALF, TERRACE_LEVELS, riverCentre, type PlanShapes } from './plans';
 import type { Shape } from './shapes';
-import { floorAccents } from './painting/floor-accents';
+import { floorAccents } from './painting';
 
 export interface FloorInput {
   readonly layout: string;

@@ -2,7 +2,7 @@
 // shadow, in the grouped silhouette the world uses for walking units. One model, two outputs:
 // SVG markup for panels that set markup, and DOM nodes for the shell, which never parses it.
 
-import { escapeXml, fmt } from '../landscapes/svg';
+import { escapeXml, fmt } from '../landscapes';
 import { isUnitText, wordLayout } from '../word-shape';
 
 export const UNIT_ART_BASE = 56;

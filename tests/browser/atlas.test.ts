@@ -5,25 +5,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LEVELS } from '../../game/catalog/levels';
 import { axeSerious, openGame, type GamePage } from './harness';
+import type { ShellProbe, WorldProbe } from './probe';
 
-interface Probe {
-  loading: boolean;
-  finished: boolean;
-  sceneId: string;
-  mode: string;
-  runId: string;
-  level: { id: string } | null;
-  completedLevels: string[];
-  hero: { x: number; y: number; hp: number } | null;
-  target: unknown;
-  path: unknown[];
-  pois: { id: string; completed: boolean }[];
-  enemies: { id: string; hp: number; maxHp: number }[];
-  completePoi(id: string): boolean;
-  update(dt: number): void;
-}
-declare const yunlanProbe: Probe;
-declare const yunlanShell: { booting: boolean };
+declare const yunlanProbe: WorldProbe;
+declare const yunlanShell: ShellProbe;
 declare global {
   interface Window {
     fastClock?: number;

@@ -1,29 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openGame, type GamePage } from './harness';
+import type { WorldProbe } from './probe';
 
-interface Spot {
-  id: string;
-  x: number;
-  y: number;
-}
-interface Probe {
-  loading: boolean;
-  finished: boolean;
-  sceneId: string;
-  hero: { x: number; y: number; hp: number; maxHp: number } | null;
-  path: unknown[];
-  target: unknown;
-  pois: (Spot & { completed: boolean })[];
-  obstacles: (Spot & { open: boolean; hp: number })[];
-  mechanisms: (Spot & { active: boolean })[];
-  enemies: (Spot & { hp: number })[];
-  scene: { layout?: string };
-  start(id: string, mode: string): Promise<void>;
-  setTarget(type: string, id: string): void;
-  update(dt: number): void;
-}
-declare const yunlanProbe: Probe;
+declare const yunlanProbe: WorldProbe;
 
 // One scene of each floor plan; the first two are finished, by the switch and by breaking the door.
 const SCENES_BY_PLAN: readonly (readonly [string, string])[] = [

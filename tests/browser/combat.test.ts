@@ -1,17 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type GamePage } from './harness';
+import type { WorldProbe } from './probe';
 
-interface Probe {
-  loading: boolean;
-  runId: string;
-  hero: { x: number; y: number; hp: number; maxHp: number } | null;
-  camera: { x: number; y: number; zoom: number };
-  enemies: { id: string; x: number; y: number; hp: number }[];
-  target: { type: string; id: string } | null;
-  center(): void;
-  update(dt: number): void;
-}
-declare const yunlanProbe: Probe;
+declare const yunlanProbe: WorldProbe;
 
 describe('fighting in the browser', () => {
   let game: GamePage;

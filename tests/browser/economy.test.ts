@@ -4,13 +4,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ECONOMY_KEY, largestRecord, seedScript, travellerRecord } from '../../scripts/economy-records';
 import { axeSerious, openGame, type GamePage } from './harness';
+import type { ShellProbe, WorldProbe } from './probe';
 
-interface ShellProbe {
-  booting: boolean;
-  modalKind: string;
-}
 declare const yunlanShell: ShellProbe;
-declare const yunlanProbe: { hero: unknown; loading: boolean; heroGlyph: string };
+declare const yunlanProbe: WorldProbe;
 
 const booted = (page: Page) =>
   page.waitForFunction(() => typeof yunlanShell !== 'undefined' && !yunlanShell.booting && !!yunlanProbe.hero && !yunlanProbe.loading);

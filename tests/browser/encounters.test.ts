@@ -2,28 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { STORIES } from '../../game/world-catalog/stories';
 import { openGame, type GamePage } from './harness';
+import type { ShellProbe, WorldProbe } from './probe';
 
-interface Spot {
-  id: string;
-  x: number;
-  y: number;
-}
-interface Probe {
-  loading: boolean;
-  sceneId: string;
-  hero: { x: number; y: number; hp: number; maxHp: number; atk: number } | null;
-  target: { type: string; id: string } | null;
-  pois: (Spot & { completed: boolean; name: string; choice?: string; ending?: string })[];
-  enemies: (Spot & { hp: number; encounterId?: string | null })[];
-  encounters: { id: string; phase: string; point: Spot; goal: Spot }[];
-  start(id: string, mode: string): Promise<void>;
-  setTarget(type: string, id: string): void;
-  update(dt: number): void;
-}
-interface ShellProbe {
-  economy: { state: { glory: number; dust: number } };
-}
-declare const yunlanProbe: Probe;
+declare const yunlanProbe: WorldProbe;
 declare const yunlanShell: ShellProbe;
 
 /** Extra world steps each frame, and a hero no skirmish can stop, so walks and fights take a moment. */

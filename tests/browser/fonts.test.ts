@@ -6,23 +6,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { EXTRA_SCENES } from '../../game/world-catalog';
 import { openGame, type GamePage } from './harness';
+import type { ShellProbe, WorldProbe } from './probe';
 
-interface Shell {
-  booting: boolean;
-  modalKind: string;
-  dispatch(action: string): void;
-  closeModal(): void;
-}
-interface Probe {
-  sceneId: string;
-  loading: boolean;
-  hero: { glyph: string; name: string } | null;
-  enemies: { glyph: string; name: string }[];
-  pois: { name: string }[];
-  start(id: string, mode: string): Promise<void>;
-}
-declare const yunlanShell: Shell;
-declare const yunlanProbe: Probe;
+declare const yunlanShell: ShellProbe;
+declare const yunlanProbe: WorldProbe;
 declare global {
   interface Window {
     unfaced(canvasTexts: string[]): string[];

@@ -3,42 +3,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openAnotherPage, openGame, type GamePage } from './harness';
+import type { ProbeUnit as Unit, ShellProbe, WorldProbe } from './probe';
 
 const RUN_KEY = 'yanhu-yunlan-run-v1';
 const BACKUP_KEY = 'yanhu-yunlan-run-backup-v1';
 
-interface Unit {
-  id: string;
-  glyph: string;
-  x: number;
-  y: number;
-  hp: number;
-  maxHp: number;
-  attack: number;
-  energy?: number;
-}
-interface Probe {
-  loading: boolean;
-  dead: boolean;
-  modalPaused: boolean;
-  sceneId: string;
-  runId: string;
-  hero: Unit | null;
-  allies: Unit[];
-  enemies: Unit[];
-  camera: { x: number; y: number; zoom: number };
-  viewWidth: number;
-  viewHeight: number;
-  sceneRecords: Record<string, unknown>;
-  die(): void;
-  skill(): boolean;
-  setPaused(value: boolean): boolean;
-}
-interface ShellProbe {
-  booting: boolean;
-  modalKind: string;
-}
-declare const yunlanProbe: Probe;
+declare const yunlanProbe: WorldProbe;
 declare const yunlanShell: ShellProbe;
 declare global {
   interface Window {

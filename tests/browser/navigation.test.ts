@@ -1,17 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openGame, type GamePage } from './harness';
+import type { WorldProbe } from './probe';
 
-interface Probe {
-  loading: boolean;
-  hero: { x: number; y: number } | null;
-  path: { x: number; y: number }[];
-  camera: { x: number; y: number; zoom: number };
-  scene: { isWalkable(x: number, y: number): boolean };
-  zoom(amount: number): void;
-  center(): void;
-}
-declare const yunlanProbe: Probe;
+declare const yunlanProbe: WorldProbe;
 declare global {
   interface Window {
     trail: { x: number; y: number }[];

@@ -8,15 +8,10 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openGame, watch } from './harness';
 import { switchHost } from './switch-host';
+import type { ShellProbe, WorldProbe } from './probe';
 
-interface Probe {
-  loading: boolean;
-  hero: { x: number; y: number } | null;
-  camera: { x: number; y: number; zoom: number };
-  start(id: string, mode: string): Promise<void>;
-}
-declare const yunlanProbe: Probe;
-declare const yunlanShell: { booting: boolean };
+declare const yunlanProbe: WorldProbe;
+declare const yunlanShell: ShellProbe;
 
 const booted = (page: Page) =>
   page.waitForFunction(() => typeof yunlanShell !== 'undefined' && !yunlanShell.booting && !!yunlanProbe.hero && !yunlanProbe.loading);

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openGame, type GamePage } from './harness';
+import type { RunRecord, ShellProbe, WorldProbe } from './probe';
 
 const RUN_KEY = 'yanhu-yunlan-run-v1';
 const SETTINGS_KEY = 'yanhu-yunlan-settings-v1';
@@ -16,47 +17,6 @@ const NOT_OURS = '这不是云岚游存档。原版存档请继续在旧站使�
 const BAD_RUN = '这份行囊的旅途记录无法读取，未作改动。';
 const TOO_LARGE = '这份行囊过大，无法读取。';
 
-interface Settings {
-  sound: boolean;
-  motion: boolean;
-  difficulty: string;
-}
-interface ShellProbe {
-  booting: boolean;
-  modalKind: string;
-  saveError: boolean;
-  settings: Settings;
-  economy: {
-    exportSave(): string;
-    grant(r: Record<string, number>, reason?: string): unknown;
-    readonly loadError: string | undefined;
-    state: { glory: number; collection: { glyph: string }[] };
-  };
-  saveRun(): void;
-  closeModal(): void;
-}
-interface RunRecord {
-  current: { sceneId: string; runId: string; mode: string; difficulty: string };
-  stats: unknown;
-  heroGlyph: string;
-  order: string;
-  log: { text: string }[];
-  sceneRecords: Record<string, unknown>;
-}
-interface WorldProbe {
-  sceneId: string;
-  runId: string;
-  runDifficulty: string;
-  heroGlyph: string;
-  hero: unknown;
-  loading: boolean;
-  animated: boolean;
-  settings: Settings;
-  stats: { kills: number; discoveries: number };
-  order: string;
-  start(id: string, mode: string): Promise<void>;
-  serialize(): RunRecord;
-}
 interface Recorded {
   __notices: string[];
   __bridged: string[];

@@ -6,13 +6,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { launch, watch } from './harness';
 import { worldShare } from './world-share';
+import type { ShellProbe, WorldProbe } from './probe';
 
-interface ShellProbe {
-  readonly booting: boolean;
-  toast(text: string): void;
-}
 declare const yunlanShell: ShellProbe;
-declare const yunlanProbe: { hero: unknown; loading: boolean; start(id: string, mode: string): Promise<void> };
+declare const yunlanProbe: WorldProbe;
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };

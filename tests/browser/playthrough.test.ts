@@ -1,21 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openGame, type GamePage } from './harness';
+import type { WorldProbe } from './probe';
 
-interface Probe {
-  loading: boolean;
-  dead: boolean;
-  finished: boolean;
-  sceneId: string;
-  runId: string;
-  hero: { x: number; y: number; hp: number } | null;
-  target: unknown;
-  path: unknown[];
-  pois: { id: string; completed: boolean }[];
-  enemies: { id: string; hp: number; boss?: boolean }[];
-  update(dt: number): void;
-}
-declare const yunlanProbe: Probe;
+declare const yunlanProbe: WorldProbe;
 declare global {
   interface Window {
     fastClock?: number;

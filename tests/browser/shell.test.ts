@@ -2,31 +2,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openAnotherPage, openGame, type GamePage } from './harness';
+import type { ShellProbe, WorldProbe } from './probe';
 
 const RUN_KEY = 'yanhu-yunlan-run-v1';
 const WELCOME = '欢迎来到云岚游。点击一处地面，让「逃」走进画中。';
 const UNREADABLE = '这份旅途暂未读出，已为你铺好新的起点。';
 const SAVE_FAILED = '浏览器暂时无法保存旅途，请先导出行囊以保留进度。';
 
-interface ShellProbe {
-  booting: boolean;
-  staleJourney: boolean;
-  saveError: boolean;
-  modalKind: string;
-  saveRun(): void;
-}
-interface WorldProbe {
-  sceneId: string;
-  mode: string;
-  runId: string;
-  paused: boolean;
-  modalPaused: boolean;
-  loading: boolean;
-  hero: { x: number; y: number } | null;
-  target: unknown;
-  path: unknown[];
-  moveTo(p: { x: number; y: number }): void;
-}
 interface Recorded {
   __runWrites: number[];
   __notices: { text: string; at: number }[];

@@ -4,18 +4,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { openGame, type GamePage } from './harness';
+import type { WorldProbe } from './probe';
 
-interface Probe {
-  loading: boolean;
-  paused: boolean;
-  order: string;
-  hero: { x: number; y: number } | null;
-  path: unknown[];
-  target: unknown;
-  camera: { x: number; y: number; zoom: number; follow: boolean };
-  scene: { width: number; height: number } | null;
-}
-declare const yunlanProbe: Probe;
+declare const yunlanProbe: WorldProbe;
 interface FakePad {
   axes: number[];
   buttons: { pressed: boolean }[];

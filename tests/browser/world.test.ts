@@ -1,16 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type GamePage } from './harness';
+import type { WorldProbe } from './probe';
 
-interface Probe {
-  loading: boolean;
-  sceneId: string;
-  hero: { x: number; y: number } | null;
-  path: { x: number; y: number }[];
-  effects: { type: string }[];
-  camera: { x: number; y: number; zoom: number; follow: boolean };
-  viewToWorld(x: number, y: number): { x: number; y: number };
-}
-declare const yunlanProbe: Probe;
+declare const yunlanProbe: WorldProbe;
 
 describe('the world in the browser', () => {
   let game: GamePage;

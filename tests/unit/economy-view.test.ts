@@ -15,7 +15,7 @@ import {
   poolPreview,
   tileName,
 } from '../../game/economy-view/pools';
-import { addCharacter, pickerModel, previewModel, removeCharacter, wordIdeas } from '../../game/word-workshop/model';
+import { addCharacter, pickerModel, previewModel, removeCharacter, wordIdeas } from '../../game/economy-view/word-workshop/model';
 import { storedCard } from './support/stored-card';
 
 const fresh = () => createEconomy({ storage: memoryStorage(), rng: () => 0.5, now: () => 1_766_500_000_000 });

@@ -12,7 +12,7 @@ import { loadReadings, pinyinFinds, pinyinReady, wantPinyin } from '../../game/l
 import { SCENES } from '../../game/landscapes';
 import '../../game/world-catalog';
 import { ROWS } from '../../game/world-catalog/rows';
-import { pickerModel } from '../../game/word-workshop/model';
+import { pickerModel } from '../../game/economy-view/word-workshop/model';
 import { storedCard } from './support/stored-card';
 
 let readings: PinyinReadings;

@@ -27,6 +27,7 @@ import {
 import { captionScale } from './shapes';
 import type { Box } from './plan';
 import type { DrawnWorld } from './source';
+export { setCaptionReadings } from './readings';
 
 export { FONT_STACK } from './palette';
 export type { DrawnWorld } from './source';

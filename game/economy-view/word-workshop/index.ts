@@ -1,4 +1,4 @@
-// The word workshop: the compose page of the economy panel and the edits its actions make.
+// The word workshop: the economy panel's compose page, built from the panel's own parts, and its edits.
 export { composeMarkup, composePicker, composePreview } from './view';
 export {
   addCharacter,

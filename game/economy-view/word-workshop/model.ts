@@ -1,10 +1,10 @@
 // The word workshop as data: idea words, the picker's characters, the preview of a word and the edits
 // of the word being written. Pure; the store's compose quote decides everything about the word.
-import { WORDS } from '../catalog';
-import { combatProfile } from '../combat/profile';
-import { normalizeUnitText } from '../lexicon';
-import { PLAIN_ONLY, type TextFinder } from '../lexicon/pinyin-match';
-import type { ComposeQuote, EconomyApi, EconomyState, StoredCard } from '../economy';
+import { WORDS } from '../../catalog';
+import { combatProfile } from '../../combat';
+import { normalizeUnitText } from '../../lexicon';
+import { PLAIN_ONLY, type TextFinder } from '../../lexicon/pinyin-match';
+import type { ComposeQuote, EconomyApi, EconomyState, StoredCard } from '../../economy';
 
 export const DEFAULT_COMPOSE_TEXT = '山水';
 export const MAX_IDEAS = 8;

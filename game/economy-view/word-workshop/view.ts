@@ -1,10 +1,10 @@
 // The workshop page in three separately drawn pieces: the whole page, the character picker and the
 // preview of the word, so typing redraws only the piece it changes and the field keeps its focus.
-import { el } from '../app/dom';
-import type { EconomyApi } from '../economy';
-import { pinyinFinds } from '../lexicon/pinyin-search';
-import { unitPortrait } from '../economy-view/art';
-import { actionButton, decor, div, tagList, text, toneClass } from '../economy-view/parts';
+import { el } from '../../ui';
+import type { EconomyApi } from '../../economy';
+import { pinyinFinds } from '../../lexicon/pinyin-search';
+import { unitPortrait } from '../art';
+import { actionButton, decor, div, tagList, text, toneClass } from '../parts';
 import './workshop.css';
 import { COMPOSE_FIELD_LENGTH, DEFAULT_COMPOSE_TEXT, pickerModel, previewModel, wordIdeas } from './model';
 
