@@ -21,7 +21,7 @@ export const SIDE_DOORS = {
 };
 
 // Folders about to be folded into another one; their old circle is excused until the move lands.
-const MOVING = ['game/world-stories-extra'];
+const MOVING = [];
 
 function roomsUnder(dir) {
   const rooms = [];

@@ -23,7 +23,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   plugins: [
     // Offline play: the manifest and a service worker that keeps the built files, and every font
-    // slice once the page has used it. A new build waits for the next start (app/offline.ts registers it).
+    // slice once the page has used it. A new build waits for the next start (app/start/offline.ts registers it).
     VitePWA({
       injectRegister: false,
       registerType: 'prompt',

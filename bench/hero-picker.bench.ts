@@ -3,7 +3,7 @@
 import { ROSTER, WORDS } from '../game/catalog';
 import { MAX_COLLECTION_SIZE } from '../game/economy';
 import { bestCharacter, type CardLike } from '../game/engine';
-import { heroCandidates, heroMatches } from '../game/app/hero-model';
+import { heroCandidates, heroMatches } from '../game/app/panels/hero/hero-model';
 import { time } from './timing';
 
 const words = (WORDS as readonly CardLike[]).slice(0, MAX_COLLECTION_SIZE - ROSTER.length);

@@ -4,7 +4,7 @@
 import { ROSTER, WORDS } from '../game/catalog';
 import { MAX_COLLECTION_SIZE } from '../game/economy';
 import { bestCharacter, type CardLike } from '../game/engine';
-import { heroCandidates, heroMatches } from '../game/app/hero-model';
+import { heroCandidates, heroMatches } from '../game/app/panels/hero/hero-model';
 import { matchingPools, POOL_ITEMS } from '../game/economy-view/pools';
 import { SCENES } from '../game/landscapes';
 import '../game/world-catalog';

@@ -15,8 +15,8 @@ import { amountsText, Ledger, readEconomy, runProblem, walletOf } from './soak/r
 import { tourScenes } from './soak/memory';
 import { ECONOMY_KEY } from '../game/economy';
 import { MESSAGES } from '../game/economy/constants';
-import { RUN_KEY } from '../game/app/run-storage';
-import { TEXTS } from '../game/app/shell';
+import { RUN_KEY } from '../game/app/records/run-storage';
+import { TEXTS } from '../game/app/start/shell';
 
 interface Args {
   minutes: number;

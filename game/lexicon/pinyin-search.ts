@@ -2,7 +2,7 @@
 // reading table is large, so the first page load never waits for it. Until it has arrived a
 // search matches plain text only; a field asks to hear when it arrives and searches again.
 // A field keeps its own plain test and adds `pinyinFinds(text, query)` beside it; the page wires
-// its fields with `pinyinSearchFields` (app/pinyin-field), which fetches and re-runs the search.
+// its fields with `pinyinSearchFields` (ui/pinyin-field), which fetches and re-runs the search.
 import { matchesPinyin, pinyinNeedle, type PinyinReadings } from './pinyin-match';
 
 let readings: PinyinReadings | null = null;

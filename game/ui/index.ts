@@ -16,3 +16,5 @@ export {
   type PanelLayerOptions,
 } from './panel-layer';
 export { OWN_KEYS_ATTR, SHEET_ATTR, SHEET_CHANGED } from './sheet-attrs';
+export { lazyModule, pageIdle, prefetchModules } from './lazy-module';
+export type { LazyModule, WhenIdle } from './lazy-module';

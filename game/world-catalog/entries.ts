@@ -1,7 +1,7 @@
 // Building catalogue entries from their rows: seeds, stories and the entry record itself.
 
 import type { SceneEntry, StoryBeat, StoryChoice, StoryRecord } from '../landscapes';
-import { EXTRA_STORIES } from '../world-stories-extra';
+import { EXTRA_STORIES } from './stories';
 import { COLORS, PEACEFUL_CATEGORIES, WORLD_CATEGORIES, enemyGlyphsOf } from './categories';
 import { STORIES as SCENE_STORIES } from './stories';
 import type { CatalogueRow, StoryTable, StoryTexts } from './types';

@@ -2,7 +2,7 @@
 // watched texts reported to the harness, storage that can be told to fail, and a watch on the gaps
 // between frames.
 import { ECONOMY_KEY } from '../../game/economy';
-import { RUN_KEY } from '../../game/app/run-storage';
+import { RUN_KEY } from '../../game/app/records/run-storage';
 
 /** The page side of the hooks, read back with `page.evaluate(() => window.__soak)`. */
 export interface SoakHooks {

@@ -1,10 +1,10 @@
 // The shell's tables: the action dispatch, the key map, the focus trap, the icons and the sound cues.
 import { describe, expect, it } from 'vitest';
-import { ACTION_NAMES, dispatch, type ActionShell, type ActionWorld } from '../../game/app/actions';
+import { ACTION_NAMES, dispatch, type ActionShell, type ActionWorld } from '../../game/app/hud/actions';
 import { trapFocus } from '../../game/ui';
-import { ICONS, iconPaths } from '../../game/app/icons';
-import { KEY_MAP, panelClass, shellKeyEffect } from '../../game/app/keymap';
-import { createSound, type ToneContextLike } from '../../game/app/sound';
+import { ICONS, iconPaths } from '../../game/ui';
+import { KEY_MAP, panelClass, shellKeyEffect } from '../../game/app/hud/keymap';
+import { createSound, type ToneContextLike } from '../../game/app/start/sound';
 
 function fakeWorld(over: Partial<ActionWorld> = {}) {
   const calls: string[] = [];

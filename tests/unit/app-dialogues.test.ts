@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dialogueLines, finishLabel, itemAmount } from '../../game/app/dialogues';
-import { nextJourney } from '../../game/app/end-panels';
+import { dialogueLines, finishLabel, itemAmount } from '../../game/app/panels/dialogues/dialogues';
+import { nextJourney } from '../../game/app/panels/end-panels';
 import type { LivePoi } from '../../game/engine';
 import { SCENES } from '../../game/landscapes';
 

@@ -1,6 +1,6 @@
 // The shell's side of the economy panel, over a recording world and shell.
 import { describe, expect, it } from 'vitest';
-import { economyPanelOptions, type EconomyWorld } from '../../game/app/economy-callbacks';
+import { economyPanelOptions, type EconomyWorld } from '../../game/app/panels/economy-callbacks';
 
 function rig(world: Partial<EconomyWorld> | null) {
   const log: string[] = [];

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   ESCAPE_KEY, betterRun, createEscapeTracker, escapeEndLine, escapeLine, formatLasted, readEscapeBest,
-} from '../../game/app/escape-record';
-import type { KeyValueStorage } from '../../game/app/storage';
+} from '../../game/app/records/escape-record';
+import type { KeyValueStorage } from '../../game/app/records/storage';
 
 function memory(initial: Record<string, string> = {}): KeyValueStorage & { data: Record<string, string> } {
   const data = { ...initial };

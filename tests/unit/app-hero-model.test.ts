@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ROSTER } from '../../game/catalog';
 import { bestCharacter, type CardLike } from '../../game/engine';
-import { HERO_GRID_LIMIT, heroCandidates, heroCountLine, heroMatches, heroPreview } from '../../game/app/hero-model';
+import { HERO_GRID_LIMIT, heroCandidates, heroCountLine, heroMatches, heroPreview } from '../../game/app/panels/hero/hero-model';
 
 const list = (collection: readonly CardLike[]) => heroCandidates(ROSTER, collection, (g, c) => bestCharacter(g, c));
 

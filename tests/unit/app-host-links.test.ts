@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { baseGameAddress } from '../../game/app/host-links';
+import { baseGameAddress } from '../../game/app/panels/host-links';
 
 describe('the base game address a host gives', () => {
   const page = 'https://games.example/yunlan/index.html?from=app#top';

@@ -1,7 +1,7 @@
 // What the heads-up display shows for a status: scene heading, vitals, slots, target, quest and marks.
 import { describe, expect, it } from 'vitest';
 import { combatProfile } from '../../game/combat';
-import { categoryOf, hudView, sceneHeading, type HudContext, type HudStatus, type SceneEntryLike } from '../../game/app/hud-model';
+import { categoryOf, hudView, sceneHeading, type HudContext, type HudStatus, type SceneEntryLike } from '../../game/app/hud/hud-model';
 import { CLASSIC_SCENES } from '../../game/landscapes';
 
 const classic: SceneEntryLike[] = CLASSIC_SCENES.map((s) => ({ ...s, category: 'classic' }));

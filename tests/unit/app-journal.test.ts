@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { POOLS } from '../../game/catalog';
 import { LEVELS } from '../../game/catalog/levels';
 import { SCENES } from '../../game/landscapes';
-import { guideCounts } from '../../game/app/guide';
-import { GUIDE_SECTIONS } from '../../game/app/guide-texts';
-import { journalEntries, journalTime } from '../../game/app/journal';
+import { guideCounts } from '../../game/app/panels/guide/guide';
+import { GUIDE_SECTIONS } from '../../game/app/panels/guide/guide-texts';
+import { journalEntries, journalTime } from '../../game/app/panels/journal';
 
 describe('the journal', () => {
   it.each([

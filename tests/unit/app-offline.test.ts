@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holdOpen, otherTabsOpen, registerWorker, switchToWaitingBuild, type TabLocks, type WorkerContainer } from '../../game/app/offline';
+import { holdOpen, otherTabsOpen, registerWorker, switchToWaitingBuild, type TabLocks, type WorkerContainer } from '../../game/app/start/offline';
 
 /** A container whose waiting worker takes over after `takeOverMs` (never when null). */
 function container(options: { controlled: boolean; waiting: boolean; takeOverMs?: number | null; broken?: boolean }) {

@@ -1,8 +1,8 @@
 // The run's guarded storage and the settings record, over in-memory storages that can fail.
 import { describe, expect, it } from 'vitest';
-import { createRunGuard, readRunBackup, RUN_BACKUP_KEY, RUN_KEY, type RunGuardOptions } from '../../game/app/run-storage';
-import { defaultSettings, parseSettings, readSettings, SETTINGS_KEY, writeSettings } from '../../game/app/settings';
-import type { KeyValueStorage } from '../../game/app/storage';
+import { createRunGuard, readRunBackup, RUN_BACKUP_KEY, RUN_KEY, type RunGuardOptions } from '../../game/app/records/run-storage';
+import { defaultSettings, parseSettings, readSettings, SETTINGS_KEY, writeSettings } from '../../game/app/records/settings';
+import type { KeyValueStorage } from '../../game/app/records/storage';
 
 interface TestStorage extends KeyValueStorage {
   data: Map<string, string>;

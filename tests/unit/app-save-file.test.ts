@@ -12,7 +12,7 @@ import {
   importedSettings,
   readImportFile,
   savedAtText,
-} from '../../game/app/save-file';
+} from '../../game/app/records/save-file';
 import { economyStub, makeWorld, started } from './support/fake-world';
 
 let run: RunSave;

@@ -6,8 +6,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { collectGroups, GROUPS, groupOf, shownCharacters, staticClosure, unicodeRange } from '../../scripts/fonts.mjs';
-import { prefetchFaces, type FaceLike } from '../../game/app/font-prefetch';
-import { lazyModule, prefetchModules, type WhenIdle } from '../../game/app/lazy-module';
+import { prefetchFaces, type FaceLike } from '../../game/app/start/font-prefetch';
+import { lazyModule, prefetchModules, type WhenIdle } from '../../game/ui/lazy-module';
 
 const game = fileURLToPath(new URL('../../game/', import.meta.url));
 

@@ -5,7 +5,7 @@ import { getUnit } from '../../game/catalog';
 import { LEVELS, type ChapterEvent, type LevelEntry } from '../../game/catalog/levels';
 import { sceneForLevel } from '../../game/engine';
 import { makeWorld, started } from './support/fake-world';
-import { nextJourney } from '../../game/app/end-panels';
+import { nextJourney } from '../../game/app/panels/end-panels';
 
 // id, chapter, title, theme, objective kind + other kind, peaceful, items, scene
 const TABLE: readonly (readonly [string, string, string, string, string, boolean, number, string])[] = [

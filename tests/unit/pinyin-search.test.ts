@@ -3,7 +3,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ROSTER } from '../../game/catalog';
 import { bestCharacter, type CardLike } from '../../game/engine';
-import { heroCandidates, heroMatches } from '../../game/app/hero-model';
+import { heroCandidates, heroMatches } from '../../game/app/panels/hero/hero-model';
 import { cardSearchText, cardType, cardVisible } from '../../game/economy-view/collection';
 import { matchingPools, POOL_ITEMS } from '../../game/economy-view/pools';
 import type { EconomyState } from '../../game/economy';

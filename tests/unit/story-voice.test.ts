@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import { ROWS } from '../../game/world-catalog/rows';
 import { STORIES } from '../../game/world-catalog/stories';
-import { EXTRA_STORIES } from '../../game/world-stories-extra';
+import { EXTRA_STORIES } from '../../game/world-catalog/stories/extra';
 import type { CatalogueRow, StoryTexts } from '../../game/world-catalog/types';
 
 // Stories allowed to hold their own speaker string, each for a reason of the tale.

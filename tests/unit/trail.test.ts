@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LivePoi } from '../../game/engine';
 import { goalGuards, guardedGoalNotice, trailGoal, trailNeedsWarning } from '../../game/engine/points';
-import { hudView, type HudContext } from '../../game/app/hud-model';
+import { hudView, type HudContext } from '../../game/app/hud/hud-model';
 import { arena, unit } from './support/combat-arena';
 
 const chest = (id: string, x: number, y: number, extra: Partial<LivePoi> = {}): LivePoi =>

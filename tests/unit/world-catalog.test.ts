@@ -6,7 +6,7 @@ import {
 } from '../../game/world-catalog';
 import { ROWS } from '../../game/world-catalog/rows';
 import { STORIES } from '../../game/world-catalog/stories';
-import { EXTRA_STORIES } from '../../game/world-stories-extra';
+import { EXTRA_STORIES } from '../../game/world-catalog/stories/extra';
 
 const ROW: CatalogueRow = ['tide-bell', '潮声钟楼', 'harbor', 'bell', 'sand', 'door', '退潮后的钟', '一钟潮信 · 两岸灯火', '钟下的潮汐簿', '守钟人', '钟'];
 // Made up for the shape of a story: three lines per act except the second, which has two.

@@ -16,3 +16,4 @@ export const STORIES: StoryTable = Object.freeze({
   ...BATTLE_STORIES,
   ...JAPAN_STORIES,
 });
+export { EXTRA_STORIES } from './extra';

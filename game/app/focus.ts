@@ -1,2 +1,0 @@
-// Moved to ui/, the building blocks shared with the collection panels; kept until the shell's own imports follow.
-export { FOCUSABLE, trapFocus } from '../ui';
