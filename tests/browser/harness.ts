@@ -36,6 +36,25 @@ export function watch(page: Page, problems: string[]): Page {
   return page;
 }
 
+/**
+ * Opens the game at one size in a new context of a shared browser, waiting until it has booted and
+ * its hero stands in the scene. `init` runs before the page's own scripts (a stored record, say).
+ */
+export async function openSized(
+  browser: Browser,
+  problems: string[],
+  size: { width: number; height: number },
+  touch: boolean,
+  init?: string,
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: size, hasTouch: touch, isMobile: touch });
+  if (init) await context.addInitScript(init);
+  const page = watch(await context.newPage(), problems);
+  await page.goto(`${inject('baseUrl')}?probe`);
+  await page.waitForFunction("typeof yunlanShell !== 'undefined' && !yunlanShell.booting && !!yunlanProbe.hero && !yunlanProbe.loading");
+  return page;
+}
+
 export async function openGame(options: OpenOptions = {}): Promise<GamePage> {
   const browser = await launch();
   const context = await browser.newContext({

@@ -2,12 +2,11 @@
 // one another nor on a point's name, on a desk screen and on a phone.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
 import { ECONOMY_KEY, wordsRecord } from '../../scripts/economy-records';
 import { boxesOverlap, poiLook, poiNameBox, poiNameShift, unitGlyphBox, type Box } from '../../game/engine/render/plan';
 import { captionScale } from '../../game/engine/render/shapes';
 import type { LivePoi, WorldUnit } from '../../game/engine/types';
-import { launch, watch } from './harness';
+import { launch, openSized } from './harness';
 
 interface Standing {
   glyph: string;
@@ -39,7 +38,6 @@ interface Probe {
   update(dt: number): void;
 }
 declare const yunlanProbe: Probe;
-declare const yunlanShell: { readonly booting: boolean };
 
 let browser: Browser;
 const problems: string[] = [];
@@ -49,12 +47,7 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 async function open(size: { width: number; height: number }, touch: boolean): Promise<Page> {
-  const context = await browser.newContext({ viewport: size, hasTouch: touch, isMobile: touch });
-  await context.addInitScript(`localStorage.setItem(${JSON.stringify(ECONOMY_KEY)}, ${JSON.stringify(wordsRecord(['山', '雷音寺', '人']))});`);
-  const page = watch(await context.newPage(), problems);
-  await page.goto(`${inject('baseUrl')}?probe`);
-  await page.waitForFunction(() => typeof yunlanShell !== 'undefined' && !yunlanShell.booting && !!yunlanProbe.hero && !yunlanProbe.loading);
-  return page;
+  return openSized(browser, problems, size, touch, `localStorage.setItem(${JSON.stringify(ECONOMY_KEY)}, ${JSON.stringify(wordsRecord(['山', '雷音寺', '人']))});`);
 }
 
 /** Walks the hero to a point and steps the world until the whole party has stood still a while. */

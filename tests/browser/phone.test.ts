@@ -3,8 +3,7 @@
 // and wide windows as they were.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
-import { launch, watch } from './harness';
+import { launch, openSized } from './harness';
 import { worldShare } from './world-share';
 import type { ShellProbe, WorldProbe } from './probe';
 
@@ -22,11 +21,7 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 async function open(size: { width: number; height: number }, touch: boolean): Promise<Page> {
-  const context = await browser.newContext({ viewport: size, hasTouch: touch, isMobile: touch });
-  const page = watch(await context.newPage(), problems);
-  await page.goto(`${inject('baseUrl')}?probe`);
-  await page.waitForFunction(() => typeof yunlanShell !== 'undefined' && !yunlanShell.booting && !!yunlanProbe.hero && !yunlanProbe.loading);
-  return page;
+  return openSized(browser, problems, size, touch);
 }
 
 type Box = { x: number; y: number; width: number; height: number };

@@ -3,9 +3,8 @@
 // drawn at 11 CSS px or more, on a desk screen and on a phone.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
 import { ECONOMY_KEY, wordsRecord } from '../../scripts/economy-records';
-import { launch, watch } from './harness';
+import { launch, openSized } from './harness';
 
 declare const yunlanShell: { readonly booting: boolean; dispatch(action: string): void };
 declare const yunlanProbe: { hero: unknown; loading: boolean; changeHero(text: string): boolean };
@@ -52,12 +51,7 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 async function open(size: { width: number; height: number }, touch: boolean): Promise<Page> {
-  const context = await browser.newContext({ viewport: size, hasTouch: touch, isMobile: touch });
-  await context.addInitScript(`localStorage.setItem(${JSON.stringify(ECONOMY_KEY)}, ${JSON.stringify(wordsRecord(GUARDS))});`);
-  const page = watch(await context.newPage(), problems);
-  await page.goto(`${inject('baseUrl')}?probe`);
-  await page.waitForFunction(() => typeof yunlanShell !== 'undefined' && !yunlanShell.booting && !!yunlanProbe.hero && !yunlanProbe.loading);
-  return page;
+  return openSized(browser, problems, size, touch, `localStorage.setItem(${JSON.stringify(ECONOMY_KEY)}, ${JSON.stringify(wordsRecord(GUARDS))});`);
 }
 
 describe('unit texts drawn large enough to read', () => {

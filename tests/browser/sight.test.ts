@@ -3,10 +3,9 @@
 // panel and button of the heads-up display. Starts are driven through the world's own `start`.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
 import { SCENES } from '../../game/landscapes';
 import '../../game/world-catalog';
-import { launch, watch } from './harness';
+import { launch, openSized } from './harness';
 
 interface Probe {
   hero: { hp: number } | null;
@@ -61,11 +60,7 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 async function open(size: { width: number; height: number }, touch: boolean): Promise<Page> {
-  const context = await browser.newContext({ viewport: size, hasTouch: touch, isMobile: touch });
-  const page = watch(await context.newPage(), problems);
-  await page.goto(`${inject('baseUrl')}?probe`);
-  await page.waitForFunction(() => typeof yunlanShell !== 'undefined' && !yunlanShell.booting && !!yunlanProbe.hero && !yunlanProbe.loading);
-  return page;
+  return openSized(browser, problems, size, touch);
 }
 
 /** Starts each scene in turn and returns the starts that left the hero covered. */
