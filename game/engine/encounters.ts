@@ -13,6 +13,7 @@ import {
   type EncounterView,
 } from '../encounters';
 import type { EconomyResult, LivePoi, Point, WorldUnit } from './types';
+import { collection } from './party';
 import { difficultyFactor, makeEnemy } from './units';
 import type { WorldGame } from './world';
 
@@ -222,7 +223,7 @@ export function actEncounter(world: WorldGame, id: string, action: string): Enco
     if (!(def.answers ?? []).some((a) => a.correct && a.id === action)) return fail('灯纹还没有亮起。再看看题面，慢慢想。');
   } else if (def.kind === 'inscription') {
     const required = def.requires ?? '';
-    if (action !== 'inscribe' || !world.collection().some((c) => c.glyph === required)) {
+    if (action !== 'inscribe' || !collection(world).some((c) => c.glyph === required)) {
       return fail(`先在字谱中获得「${required}」，便能借字题名。`);
     }
   } else {

@@ -1,6 +1,6 @@
 // The world engine's public face.
 export { WorldGame } from './world';
-export type { WorldOptions, WorldStatus, CompletionDetail } from './world';
+export type { WorldOptions, WorldStatus, CompletionDetail } from './world-records';
 export { browserPlatform } from './platform';
 export type { WorldPlatform, WorldView, ImageLike } from './platform';
 export { bestCharacter, makeHero, makeEnemy, difficultyFactor, DIFFICULTY_FACTOR } from './units';

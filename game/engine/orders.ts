@@ -1,5 +1,6 @@
 // The player's orders and the unit phase of the update step: every unit's movement and decisions.
 import { advanceAlongPath } from '../navigation';
+import { unitHitTest } from '../word-shape';
 import type { Door, LivePoi, Mechanism, OrderType, Point, WorldUnit } from './types';
 import { makeEnemy, difficultyFactor } from './units';
 import { formationSlots } from './formation';
@@ -32,6 +33,29 @@ export function findOrderItem(world: WorldGame, type: OrderType, id: string): Or
 /** Where a walker heads for an item: a door's approach point, else the item itself. */
 function destinationOf(world: WorldGame, type: OrderType, item: OrderItem, from: WorldUnit): Point {
   return type === 'door' ? world.doorApproachPoint(item as Door, from) : { x: item.x, y: item.y };
+}
+
+/** A click on the scene: the enemy, door, switch or point under it becomes the target, else the hero walks there. */
+export function orderAt(world: WorldGame, point: Point): void {
+  if (world.remindFallen()) return;
+  if (world.paused || world.modalPaused || world.dead || world.loading) return;
+  const enemy = world.enemies.find((e) => e.hp > 0 && unitHitTest(e, point));
+  if (enemy) return setTarget(world, 'enemy', enemy.id);
+  const door = world.obstacles.find(
+    (d) =>
+      d.hp > 0 &&
+      Math.abs(point.x - d.x) < (d.width ?? 110) / 2 + 15 &&
+      point.y > d.y - (d.height ?? 140) &&
+      point.y < d.y + 25,
+  );
+  if (door) return setTarget(world, 'door', door.id);
+  const mechanism = world.mechanisms.find((m) => Math.hypot(point.x - m.x, point.y - (m.y - 20)) < 40);
+  if (mechanism) return setTarget(world, 'mechanism', mechanism.id);
+  for (let i = world.pois.length - 1; i >= 0; i -= 1) {
+    const poi = world.pois[i];
+    if (Math.hypot(point.x - poi.x, point.y - (poi.y - 17)) < 40) return setTarget(world, 'poi', poi.id);
+  }
+  moveTo(world, point);
 }
 
 export function moveTo(world: WorldGame, point: Point): void {

@@ -12,6 +12,7 @@ import type { Door, LivePoi, Mechanism, Mode, PendingReward, Point } from './typ
 import { asDifficulty, bestCharacter, difficultyFactor, firstRosterCard, makeEnemy, makeHero, makeRunId } from './units';
 import type { WorldGame } from './world';
 import { setupEncounters, updateEncounterProgress } from './encounters';
+import { collection, upgrades } from './party';
 
 type Rec = Record<string, unknown>;
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -28,6 +29,8 @@ const storedOr = (stored: unknown, own: number): number => (typeof stored === 'n
 // the large backdrop trades a little sharpness for memory.
 const PROP_SCALE = 1.5;
 const BACKDROP_SCALE = 1;
+// Rasterised images kept across scenes.
+const MAX_ASSETS = 240;
 
 const CHAPTER_ANCHORS: readonly Point[] = [
   { x: 760, y: 940 },
@@ -221,8 +224,8 @@ export async function startScene(
   // 14. The hero.
   const heroFrom = record ? { x: record.hero.x, y: record.hero.y } : layout.spawn;
   const heroAt = world.nearest(heroFrom) ?? { x: layout.spawn.x, y: layout.spawn.y };
-  const card = bestCharacter(record ? record.hero.glyph : world.heroGlyph, world.collection()) ?? firstRosterCard();
-  const hero = makeHero(card, heroAt, world.upgrades());
+  const card = bestCharacter(record ? record.hero.glyph : world.heroGlyph, collection(world)) ?? firstRosterCard();
+  const hero = makeHero(card, heroAt, upgrades(world));
   if (record) {
     hero.hp = clamp(num(record.hero.hp), 0, hero.maxHp);
     hero.energy = clamp(num(record.hero.energy), 0, 100);
@@ -264,7 +267,7 @@ export async function startScene(
     if (token !== world.loadToken) return;
     world.backdrop = backdrop;
     world.propImages = layout.props.map((p, i) => ({ image: props[i], x: p.x, y: p.y, width: p.width, height: p.height }));
-    world.trimAssets();
+    trimAssets(world);
     world.loading = false;
     world.options.onLoading?.(false);
     const entry = SCENES.find((s) => s.id === sceneId);
@@ -315,6 +318,14 @@ function propImages(world: WorldGame, svgs: readonly string[]): Promise<ImageLik
     }
     return pending;
   });
+}
+
+/** Keeps at most 240 rasterised images, dropping the oldest first. */
+function trimAssets(world: WorldGame): void {
+  while (world.assets.size > MAX_ASSETS) {
+    const oldest = world.assets.keys().next().value as string;
+    world.assets.delete(oldest);
+  }
 }
 
 /** Replaces the layout's points and enemies by the chapter's events, guards and items. */

@@ -1,12 +1,10 @@
 // The game world: owns the scene, its units, camera, input and the frame loop, and delegates the
 // rules of each concern (scene start, orders, combat, drawing) to its own module.
 import type { LevelEntry } from '../catalog/levels';
-import type { CombatProfile } from '../combat';
 import * as combat from '../combat';
 import type { HitOptions, Projectile } from '../combat';
 import type { SceneLayout } from '../landscapes';
-import { createNavigator, type Navigator } from '../navigation';
-import { unitHitTest } from '../word-shape';
+import type { Navigator } from '../navigation';
 import { clampCamera, clampZoom, keepClear, viewToWorld, zoomAbout, type ViewRect } from './camera';
 import { NO_PAD, pollPads, type PadReading } from './gamepad';
 import { bindInput } from './input';
@@ -16,15 +14,17 @@ import { heroSightBox } from './render/plan';
 import { fontGeneration } from './render/fonts';
 import { ambientDue, frameNeed, frameReadings, sameReadings } from './frame-gate';
 import { startScene } from './scene-start';
-import { bestCharacter as chooseCard, buildCompanions, firstRosterCard, makeHero, refreshHero } from './units';
+import { changeHero, syncCompanions } from './party';
+import { addLog, effect, fadeEffects } from './feedback';
+import { canFinish, escapeSummary, objectivePois, status } from './status';
+import { rebuildNavigation } from './walk-grid';
 import { runUpdate } from './update';
-import { moveTo, setTarget, findOrderItem } from './orders';
+import { moveTo, orderAt, setTarget } from './orders';
 import * as points from './points';
 import * as encounters from './encounters';
-import type { EncounterResult, EncounterState, EncounterSummary, EncounterView } from '../encounters';
+import type { EncounterResult, EncounterState, EncounterView, EncounterSummary } from '../encounters';
 import type {
   Camera,
-  CardLike,
   Difficulty,
   Door,
   EconomyResult,
@@ -46,92 +46,7 @@ import type {
 import type { RunSave, SceneSnapshot } from './snapshot';
 import * as runRecord from './snapshot';
 import { restoreRun } from './run-record';
-
-export interface CompletionDetail {
-  reward?: Record<string, number>;
-  replay?: boolean;
-  scene: string;
-  level: LevelEntry | null;
-}
-
-export interface WorldOptions {
-  economy: WorldEconomy;
-  settings?: Settings;
-  onNotice?: (text: string) => void;
-  onStatus?: (status: WorldStatus) => void;
-  onInteract?: (poi: LivePoi) => void;
-  onComplete?: (detail: CompletionDetail) => void;
-  onDeath?: () => void;
-  onSound?: (cue: 'hit' | 'skill') => void;
-  onScene?: (layout: SceneLayout, level: LevelEntry | null, mode: Mode) => void;
-  onLoading?: (loading: boolean) => void;
-  onSave?: () => void;
-  /** A controller button for what the shell carries out: the follow order or the pause. */
-  onAction?: (action: 'order' | 'pause') => void;
-}
-
-export interface StatusTarget {
-  id: string;
-  name: string;
-  glyph: string;
-  kind: string;
-  type: OrderType;
-  hp?: number;
-  maxHp?: number;
-  range?: number;
-}
-
-export interface WorldStatus {
-  hero?: WorldUnit;
-  allies?: WorldUnit[];
-  encounter?: EncounterSummary | null;
-  sceneId?: string;
-  mode?: Mode;
-  level?: LevelEntry | null;
-  paused?: boolean;
-  dead?: boolean;
-  finished?: boolean;
-  kills?: number;
-  discoveries?: number;
-  total?: number;
-  done?: number;
-  next?: LivePoi | null;
-  bossAlive?: boolean;
-  canFinish?: boolean;
-  skillCooldown?: number;
-  order?: 'follow' | 'hold';
-  combat?: CombatProfile;
-  target?: StatusTarget | null;
-  rangePreview?: boolean;
-  trail?: TrailSummary | null;
-  escape?: EscapeSummary | null;
-}
-
-export interface EscapeSummary {
-  /** Names this run, so its end is told once. */
-  readonly run: string;
-  readonly lasted: number;
-  readonly defeated: number;
-  readonly near: number;
-}
-
-export interface TrailSummary {
-  readonly name: string;
-  readonly guarded: boolean;
-}
-
-export interface PropImage {
-  readonly image: ImageLike;
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-const MAX_ASSETS = 240;
-// How close a chasing enemy counts as near on the escape line.
-const PURSUIT_NEAR = 700;
-const LOG_LIMIT = 40;
+import type { EscapeSummary, PropImage, WorldOptions, WorldStatus } from './world-records';
 
 export class WorldGame {
   readonly view: WorldView;
@@ -249,7 +164,7 @@ export class WorldGame {
       this.pad = pollPads(this, this.pad);
       const running = !this.paused && !this.modalPaused && !this.dead;
       if (running) this.update(step);
-      this.fadeEffects(step);
+      fadeEffects(this, step);
       if (this.frameWanted(running, timeMs)) {
         this.lastDrawAt = timeMs;
         this.draw();
@@ -298,11 +213,6 @@ export class WorldGame {
     this.settling = need === 'full';
     if (changed || need === 'full' || settle) return true;
     return need === 'ambient' && ambientDue(timeMs - this.lastDrawAt);
-  }
-
-  fadeEffects(step: number): void {
-    for (const e of this.effects) e.age += step;
-    this.effects = this.effects.filter((e) => e.age < e.life);
   }
 
   draw(): void {
@@ -433,25 +343,7 @@ export class WorldGame {
   }
 
   clickAt(point: Point): void {
-    if (this.remindFallen()) return;
-    if (this.paused || this.modalPaused || this.dead || this.loading) return;
-    const enemy = this.enemies.find((e) => e.hp > 0 && unitHit(e, point));
-    if (enemy) return setTarget(this, 'enemy', enemy.id);
-    const door = this.obstacles.find(
-      (d) =>
-        d.hp > 0 &&
-        Math.abs(point.x - d.x) < (d.width ?? 110) / 2 + 15 &&
-        point.y > d.y - (d.height ?? 140) &&
-        point.y < d.y + 25,
-    );
-    if (door) return setTarget(this, 'door', door.id);
-    const mechanism = this.mechanisms.find((m) => Math.hypot(point.x - m.x, point.y - (m.y - 20)) < 40);
-    if (mechanism) return setTarget(this, 'mechanism', mechanism.id);
-    for (let i = this.pois.length - 1; i >= 0; i -= 1) {
-      const poi = this.pois[i];
-      if (Math.hypot(point.x - poi.x, point.y - (poi.y - 17)) < 40) return setTarget(this, 'poi', poi.id);
-    }
-    moveTo(this, point);
+    orderAt(this, point);
   }
 
   moveTo(point: Point): void {
@@ -470,35 +362,7 @@ export class WorldGame {
 
   /** Rebuilds the navigator over the layout and the closed doors; walkers re-plan. */
   rebuildNavigation(): void {
-    const scene = this.scene;
-    if (!scene) return;
-    const walkable = scene.isWalkable ?? (() => true);
-    const closed = this.obstacles.filter((d) => d.hp > 0 && !d.open && d.block);
-    const blocked = closed.map((d) => blockRect(d.block as NonNullable<Door['block']>));
-    const isWalkable =
-      blocked.length === 0
-        ? walkable
-        : (x: number, y: number) => {
-            for (const b of blocked) if (x >= b.x1 && x <= b.x2 && y >= b.y1 && y <= b.y2) return false;
-            return walkable(x, y);
-          };
-    // The layout's area test vouches only for its own ground: a box touching a closed door is not.
-    const area = walkable === scene.isWalkable ? scene.isAreaWalkable : undefined;
-    const isAreaWalkable =
-      !area || blocked.length === 0
-        ? area
-        : (x0: number, y0: number, x1: number, y1: number) => {
-            for (const b of blocked) if (x0 <= b.x2 && x1 >= b.x1 && y0 <= b.y2 && y1 >= b.y1) return false;
-            return area(x0, y0, x1, y1);
-          };
-    this.navigator = createNavigator({ width: scene.width, height: scene.height, isWalkable, isAreaWalkable, cellSize: 28, radius: 13 });
-    this.path = [];
-    for (const u of [...this.allies, ...this.enemies]) {
-      u.path = [];
-      u.think = 0;
-    }
-    if (this.target) this.target.think = 0;
-    this.doorApproach.clear();
+    rebuildNavigation(this);
   }
 
   /** Remembered door approach sides, keyed by walker and door. */
@@ -509,146 +373,36 @@ export class WorldGame {
     return this.navigator?.nearest(point) ?? undefined;
   }
 
-  collection(): readonly CardLike[] {
-    return (this.economy.state.collection ?? []) as readonly CardLike[];
-  }
-
-  upgrades(): { vitality?: number; attack?: number } {
-    return this.economy.state.upgrades ?? {};
-  }
-
-  bestCharacter(text: unknown, collection: readonly CardLike[] = this.collection()): CardLike | undefined {
-    return chooseCard(text, collection);
-  }
-
   syncCompanions(reset = false): void {
-    this.dirty = true;
-    const hero = this.hero;
-    if (!hero) return;
-    this.allies = buildCompanions({
-      hero,
-      guards: (this.economy.state.guards ?? []) as readonly string[],
-      collection: this.collection(),
-      current: this.allies,
-      reset,
-      place: (p) => this.nearest(p),
-    });
-    refreshHero(hero, this.collection(), this.upgrades());
+    syncCompanions(this, reset);
   }
 
   changeHero(text: string): boolean {
-    const card = this.bestCharacter(text);
-    const hero = this.hero;
-    if (!card || !hero) return false;
-    const ratio = hero.maxHp > 0 ? hero.hp / hero.maxHp : 1;
-    const energy = hero.energy ?? 100;
-    const next = makeHero(card, { x: hero.x, y: hero.y }, this.upgrades());
-    const vitality = this.upgrades().vitality ?? 0;
-    next.hp = Math.round((55 + 0.8 * (card.hp ?? 0) + 10 * vitality) * ratio);
-    next.energy = energy;
-    this.hero = next;
-    this.heroGlyph = card.glyph;
-    this.addLog(`以「${text}」继续行路`);
-    this.requestSave();
-    return true;
-  }
-
-  fallbackCard(): CardLike {
-    return firstRosterCard();
+    return changeHero(this, text);
   }
 
   // ——— status ———
 
   status(): WorldStatus {
-    const hero = this.hero;
-    if (!hero) return {};
-    const objectives = this.objectivePois();
-    const done = objectives.filter((p) => p.completed).length;
-    return {
-      hero,
-      allies: this.allies,
-      encounter: this.nextEncounterSummary() ?? null,
-      sceneId: this.sceneId,
-      mode: this.mode,
-      level: this.level,
-      paused: this.paused,
-      dead: this.dead,
-      finished: this.finished,
-      kills: this.sceneKills,
-      discoveries: this.sceneDiscoveries,
-      total: objectives.length,
-      done,
-      next: objectives.find((p) => !p.completed) ?? null,
-      bossAlive: this.enemies.some((e) => e.boss && e.hp > 0),
-      canFinish: this.canFinish(),
-      skillCooldown: this.skillClock,
-      order: this.order,
-      combat: hero.combat,
-      target: this.statusTarget(),
-      rangePreview: this.rangePreview > 0,
-      trail: this.trailSummary(),
-      escape: this.escapeSummary(),
-    };
+    return status(this);
   }
 
-  /** The running escape for the display: how long, how many defeated, how many close behind. */
   escapeSummary(): EscapeSummary | null {
-    const hero = this.hero;
-    if (this.mode !== 'escape' || !hero) return null;
-    const near = this.enemies.filter(
-      (e) => e.hp > 0 && e.aggro === true && Math.hypot(e.x - hero.x, e.y - hero.y) < PURSUIT_NEAR,
-    ).length;
-    return {
-      run: `${this.runId}#${this.escapeRun}`,
-      lasted: this.escapeTime,
-      defeated: Math.max(0, this.sceneKills - this.escapeKillBase),
-      near,
-    };
+    return escapeSummary(this);
   }
 
-  /** The trail's goal for the display: its name and whether enemies wait there. */
-  trailSummary(): TrailSummary | null {
-    const goal = points.trailGoal(this);
-    return goal ? { name: goal.name, guarded: goal.guards.length > 0 } : null;
-  }
-
-  /** Objective points: flagged ones in chapters and storied scenes, else chests and story points. */
   objectivePois(): LivePoi[] {
-    if (this.level || this.pois.some((p) => p.storyBeat !== undefined)) return this.pois.filter((p) => p.required === true);
-    return this.pois.filter((p) => (p.type === 'chest' || p.type === 'story') && p.required !== false);
+    return objectivePois(this);
   }
 
-  /** Every objective completed and, outside chapters, every boss defeated. */
   canFinish(): boolean {
-    if (!this.objectivePois().every((p) => p.completed)) return false;
-    return this.level !== null || !this.enemies.some((e) => e.boss && e.hp > 0);
-  }
-
-  private statusTarget(): StatusTarget | null {
-    const order = this.target;
-    if (!order) return null;
-    const item = findOrderItem(this, order.type, order.id);
-    if (!item) return null;
-    const record = item as { id: string; name?: string; glyph?: string; kind?: string; type?: string; hp?: number; maxHp?: number; range?: number };
-    const kind = order.type === 'mechanism' ? 'switch' : (record.kind ?? record.type ?? order.type);
-    const out: StatusTarget = {
-      id: record.id,
-      name: record.name ?? record.glyph ?? '',
-      glyph: record.glyph ?? '',
-      kind,
-      type: order.type,
-    };
-    if (typeof record.hp === 'number') out.hp = record.hp;
-    if (typeof record.maxHp === 'number') out.maxHp = record.maxHp;
-    if (typeof record.range === 'number') out.range = record.range;
-    return out;
+    return canFinish(this);
   }
 
   // ——— journal, notices, effects, saving ———
 
   addLog(text: string): void {
-    this.log.push({ text, at: this.platform.now() });
-    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+    addLog(this, text);
   }
 
   notice(text: string): void {
@@ -656,21 +410,11 @@ export class WorldGame {
   }
 
   effect(input: EffectInput): Effect {
-    const e: Effect = { ...input, age: 0, life: input.life ?? 0.5 };
-    this.effects.push(e);
-    return e;
+    return effect(this, input);
   }
 
   requestSave(): void {
     this.options.onSave?.();
-  }
-
-  /** Keeps at most 240 rasterised images, dropping the oldest first. */
-  trimAssets(): void {
-    while (this.assets.size > MAX_ASSETS) {
-      const oldest = this.assets.keys().next().value as string;
-      this.assets.delete(oldest);
-    }
   }
 
   /** Animation is on unless the platform or the settings turned it off. */
@@ -690,16 +434,6 @@ export class WorldGame {
     return points.openDoor(this, door, reason);
   }
 
-  /** The units one strike hits, the chosen one first; by default those this attacker can reach. */
-  selectAttackTargets<T extends WorldUnit | Door>(
-    attacker: WorldUnit,
-    primary: T | null | undefined,
-    candidates: readonly T[],
-    canHit: (target: T) => boolean = (t) => this.canAttack(attacker, t),
-  ): T[] {
-    return combat.selectAttackTargets(attacker, primary, candidates, canHit);
-  }
-
   canAttack(attacker: WorldUnit, target: WorldUnit | Door): boolean {
     return combat.canAttack(this, attacker, target);
   }
@@ -714,10 +448,6 @@ export class WorldGame {
 
   hit(attacker: WorldUnit, target: WorldUnit | Door, amount: number, options: HitOptions = {}): void {
     combat.hit(this, attacker, target, amount, options);
-  }
-
-  resolveUnit(kind: string, id: string): WorldUnit | Door | undefined {
-    return combat.resolveUnit(this, kind, id);
   }
 
   advanceProjectiles(dt: number): void {
@@ -840,12 +570,3 @@ export class WorldGame {
     return restoreRun(this, record);
   }
 }
-
-function unitHit(unit: WorldUnit, point: Point): boolean {
-  return unitHitTest(unit, point);
-}
-
-function blockRect(b: NonNullable<Door['block']>): { x1: number; y1: number; x2: number; y2: number } {
-  return { x1: b.x, y1: b.y, x2: b.x + b.w, y2: b.y + b.h };
-}
-
