@@ -1,5 +1,6 @@
 // The game world: owns the scene, its units, camera, input and the frame loop, and delegates the
-// rules of each concern (scene start, orders, combat, drawing) to its own module.
+// rules of each concern (scene start, orders, combat, the party, the status report, drawing) to
+// its own module. The records it hands the shell are in world-records.ts.
 import type { LevelEntry } from '../catalog/levels';
 import * as combat from '../combat';
 import type { HitOptions, Projectile } from '../combat';
