@@ -6,9 +6,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedScript, storeOver } from '../../scripts/economy-records';
 import { axeSerious, openGame, type GamePage } from './harness';
+import type { ShellProbe, WorldProbe } from './probe';
 
-declare const yunlanShell: { booting: boolean; modalKind: string; economy: { state: { dust: number; traced: readonly string[] } } };
-declare const yunlanProbe: { hero: unknown; loading: boolean };
+declare const yunlanShell: ShellProbe;
+declare const yunlanProbe: WorldProbe;
 
 const booted = (page: Page) =>
   page.waitForFunction(() => typeof yunlanShell !== 'undefined' && !yunlanShell.booting && !!yunlanProbe.hero && !yunlanProbe.loading);

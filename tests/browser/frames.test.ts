@@ -3,24 +3,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openGame, type GamePage } from './harness';
+import type { ShellProbe, WorldProbe } from './probe';
 
-interface Probe {
-  loading: boolean;
-  drawnFrames: number;
-  hero: { x: number; y: number } | null;
-  target: unknown;
-  path: unknown[];
-  effects: unknown[];
-  moveTo(point: { x: number; y: number }): void;
-}
-interface ShellProbe {
-  booting: boolean;
-  settings: { motion?: boolean };
-  persistSettings(): void;
-  dispatch(action: string): void;
-  closeModal(): void;
-}
-declare const yunlanProbe: Probe;
+declare const yunlanProbe: WorldProbe;
 declare const yunlanShell: ShellProbe;
 
 /** Frames the world drew over the page's next `count` frame callbacks. */

@@ -6,33 +6,13 @@ import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { travellerRecord } from '../../scripts/economy-records';
 import { openGame, watch, type GamePage } from './harness';
+import type { ShellProbe, WorldProbe } from './probe';
 
 const RUN_KEY = 'yanhu-yunlan-run-v1';
 const BACKUP_KEY = 'yanhu-yunlan-run-backup-v1';
 const ECONOMY_KEY = 'yanhu-yunlan-economy-v1';
 
-interface Unit {
-  id: string;
-  hp: number;
-  boss?: boolean;
-}
-interface WorldProbe {
-  hero: Unit | null;
-  loading: boolean;
-  runId: string;
-  mode: string;
-  sceneId: string;
-  enemies: Unit[];
-  pendingRewards: { id: string; boss: boolean }[];
-  start(sceneId: string, mode: string, levelId?: string | null): Promise<void>;
-  hit(attacker: Unit, target: Unit, amount: number, options?: { begin?: boolean }): void;
-  serialize(): { current: { runId: string; sceneId: string } };
-}
-interface Economy {
-  state: { glory: number; prosperity: number; receipts: string[]; revision: number };
-  exportSave(): string;
-}
-declare const yunlanShell: { booting: boolean; modalKind: string; economy: Economy; settings: object };
+declare const yunlanShell: ShellProbe;
 declare const yunlanProbe: WorldProbe;
 declare const window: Window & { __notices: string[]; __failEconomy: boolean; __failRun: boolean };
 

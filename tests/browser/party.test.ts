@@ -5,15 +5,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ECONOMY_KEY, wordsRecord } from '../../scripts/economy-records';
 import { boxesOverlap, poiLook, poiNameBox, poiNameShift, unitGlyphBox, type Box } from '../../game/engine/render/plan';
 import { captionScale } from '../../game/engine/render/shapes';
-import type { LivePoi, WorldUnit } from '../../game/engine/types';
+import type { LivePoi } from '../../game/engine/types';
 import { launch, openSized } from './harness';
+import type { ProbeUnit, WorldProbe } from './probe';
 
-interface Standing {
-  glyph: string;
-  kind: WorldUnit['kind'];
-  x: number;
-  y: number;
-}
+type Standing = Pick<ProbeUnit, 'glyph' | 'kind' | 'x' | 'y'>;
 interface Rest {
   hero: Standing;
   allies: Standing[];
@@ -22,22 +18,7 @@ interface Rest {
   time: number;
   animated: boolean;
 }
-interface Probe {
-  hero: Standing & { path?: unknown[] } | null;
-  loading: boolean;
-  path: unknown[];
-  target: unknown;
-  allies: (Standing & { path?: unknown[]; walking?: boolean; hp: number })[];
-  pois: LivePoi[];
-  camera: { zoom: number };
-  time: number;
-  animated: boolean;
-  changeHero(text: string): boolean;
-  start(id: string, mode: string): Promise<void>;
-  moveTo(p: { x: number; y: number }): void;
-  update(dt: number): void;
-}
-declare const yunlanProbe: Probe;
+declare const yunlanProbe: WorldProbe;
 
 let browser: Browser;
 const problems: string[] = [];
@@ -112,14 +93,7 @@ interface Shots {
  * pictures of the hero's glyph box: as drawn (a), the hero away (b), the prop away (r), both away (r0).
  */
 function coveredShots(): Shots | null {
-  const w = yunlanProbe as unknown as Probe & {
-    propImages: { x: number; y: number; width: number; height: number }[];
-    camera: { x: number; y: number; zoom: number; follow: boolean };
-    scene: { width: number; height: number };
-    setPaused(v: boolean): boolean;
-    draw(): void;
-    heroInView(): { left: number; top: number; right: number; bottom: number };
-  };
+  const w = yunlanProbe;
   const canvas = document.getElementById('world') as HTMLCanvasElement;
   // Read through a copy made for reading, so the world's own surface is never read back.
   const copy = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;

@@ -10,6 +10,7 @@ export interface Spot {
 
 /** A hero, companion or enemy. */
 export interface ProbeUnit extends Spot {
+  kind: 'hero' | 'ally' | 'enemy' | 'boss';
   glyph: string;
   name: string;
   hp: number;
@@ -19,9 +20,13 @@ export interface ProbeUnit extends Spot {
   energy?: number;
   boss?: boolean;
   encounterId?: string | null;
+  /** Companions and enemies walk along their own path; the hero's is the world's `path`. */
+  path?: { x: number; y: number }[];
+  walking?: boolean;
 }
 
 export interface ProbePoi extends Spot {
+  type: string;
   name: string;
   completed: boolean;
   choice?: string;
@@ -69,6 +74,9 @@ export interface WorldProbe {
   mechanisms: (Spot & { active: boolean })[];
   encounters: { id: string; phase: string; point: Spot; goal: Spot }[];
   effects: { type: string }[];
+  pendingRewards: { id: string; boss: boolean }[];
+  /** Scene art as drawn, in world units. */
+  propImages: { x: number; y: number; width: number; height: number }[];
   camera: { x: number; y: number; zoom: number; follow: boolean };
   viewWidth: number;
   viewHeight: number;
@@ -77,15 +85,28 @@ export interface WorldProbe {
   sceneRecords: Record<string, unknown>;
   settings: ProbeSettings;
   stats: { kills: number; discoveries: number };
-  start(id: string, mode: string): Promise<void>;
+  sceneKills: number;
+  escapeClock: number;
+  /** World seconds, advanced by update steps only. */
+  time: number;
+  /** Frames the loop has drawn. */
+  drawnFrames: number;
+  start(id: string, mode: string, levelId?: string | null): Promise<void>;
   update(dt: number): void;
+  draw(): void;
   setTarget(type: string, id: string): void;
   moveTo(p: { x: number; y: number }): void;
   completePoi(id: string): boolean;
+  changeHero(text: string): boolean;
+  hit(attacker: ProbeUnit, target: ProbeUnit, amount: number, options?: { begin?: boolean }): void;
   center(): void;
   zoom(amount: number): void;
   viewToWorld(x: number, y: number): { x: number; y: number };
   die(): void;
+  revive(): void;
+  escapeSummary(): { defeated: number } | null;
+  /** The hero's glyphs and caption in view layout pixels. */
+  heroInView(): { left: number; top: number; right: number; bottom: number };
   skill(): boolean;
   setPaused(value: boolean): boolean;
   serialize(): RunRecord;
@@ -101,9 +122,18 @@ export interface ShellProbe {
     exportSave(): string;
     grant(r: Record<string, number>, reason?: string): unknown;
     readonly loadError: string | undefined;
-    state: { glory: number; dust: number; collection: { glyph: string }[] };
+    state: {
+      glory: number;
+      prosperity: number;
+      dust: number;
+      revision: number;
+      receipts: string[];
+      traced: readonly string[];
+      collection: { glyph: string }[];
+    };
   };
   saveRun(): void;
+  persistSettings(): void;
   closeModal(): void;
   dispatch(action: string): void;
   toast(text: string): void;

@@ -5,9 +5,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ECONOMY_KEY, wordsRecord } from '../../scripts/economy-records';
 import { launch, openSized } from './harness';
+import type { ShellProbe, WorldProbe } from './probe';
 
-declare const yunlanShell: { readonly booting: boolean; dispatch(action: string): void };
-declare const yunlanProbe: { hero: unknown; loading: boolean; changeHero(text: string): boolean };
+declare const yunlanShell: ShellProbe;
+declare const yunlanProbe: WorldProbe;
 
 const WORDS = ['山', '水人', '唐三藏', '铁扇公主', '青龙偃月刀', '天地风云月花'];
 const GUARDS = ['天地风云月花', '青龙偃月刀', '铁扇公主', '雷音寺', '水人', '山'];

@@ -6,16 +6,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SCENES } from '../../game/landscapes';
 import '../../game/world-catalog';
 import { launch, openSized } from './harness';
+import type { ShellProbe, WorldProbe } from './probe';
 
-interface Probe {
-  hero: { hp: number } | null;
-  loading: boolean;
-  dead: boolean;
-  start(id: string, mode: string): Promise<void>;
-  revive(): void;
-}
-declare const yunlanProbe: Probe;
-declare const yunlanShell: { readonly booting: boolean };
+declare const yunlanProbe: WorldProbe;
+declare const yunlanShell: ShellProbe;
 
 // Every region of the display, read from the page as the player sees it (not the camera's list).
 const SIGHT = `() => {

@@ -3,37 +3,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openGame, type GamePage } from './harness';
+import type { ShellProbe, WorldProbe } from './probe';
 
-interface Unit {
-  id: string;
-  glyph: string;
-  name: string;
-  x: number;
-  y: number;
-  hp: number;
-  maxHp: number;
-  boss?: boolean;
-}
-interface Probe {
-  loading: boolean;
-  sceneId: string;
-  mode: string;
-  dead: boolean;
-  hero: Unit | null;
-  enemies: Unit[];
-  target: { type: string; id: string } | null;
-  path: unknown[];
-  pois: { id: string; name: string; x: number; y: number; completed: boolean }[];
-  completePoi(id: string): boolean;
-  update(dt: number): void;
-  sceneKills: number;
-  escapeClock: number;
-  escapeSummary(): { defeated: number } | null;
-  die(): void;
-  start(id: string, mode: string): Promise<void>;
-}
-declare const yunlanProbe: Probe;
-declare const yunlanShell: { booting: boolean; modalKind: string };
+declare const yunlanProbe: WorldProbe;
+declare const yunlanShell: ShellProbe;
 declare const window: Window & { __notices: string[] };
 
 // Every notice shown, in order.
