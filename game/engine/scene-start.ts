@@ -253,7 +253,7 @@ export async function startScene(
     }
   }
 
-  // 16. Camera on the hero; the shell hears of the new scene.
+  // 16. Camera on the hero (the shell heard of the new scene when its layout was made).
   world.camera.follow = true;
   world.camera.x = hero.x;
   world.camera.y = hero.y;
