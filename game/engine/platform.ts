@@ -54,6 +54,8 @@ export interface WorldPlatform {
    * nothing to yield to (the work then runs on at once).
    */
   yieldTask?(): Promise<void>;
+  /** Settles once the page has painted what is on it now; absent where nothing paints. */
+  afterPaint?(): Promise<void>;
   /** Connected game controllers, read once a frame; absent where there are none to read. */
   gamepads?(): readonly (PadLike | null | undefined)[];
 }
@@ -78,6 +80,22 @@ function yieldInBrowser(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+// A hidden page paints no frames: the wait gives up after this long rather than hold start-up.
+const PAINT_WAIT_MS = 100;
+
+function afterPaintInBrowser(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, PAINT_WAIT_MS);
+    // The frame callback runs before its paint; a task queued from it runs after.
+    window.requestAnimationFrame(() => {
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0);
+    });
+  });
 }
 
 // A backdrop rasterised in one go holds the main thread for some 45 ms; in bands of about this
@@ -141,6 +159,7 @@ export function browserPlatform(): WorldPlatform {
     prefersReducedMotion: () => reduced?.matches ?? false,
     rasterize: rasterizeInBrowser,
     yieldTask: yieldInBrowser,
+    afterPaint: afterPaintInBrowser,
     keyTarget: window,
     visibilityTarget: document,
     isHidden: () => document.visibilityState === 'hidden',

@@ -90,6 +90,12 @@ export async function startScene(
   world.sceneId = sceneId;
   world.mode = mode;
   world.level = level;
+  // The shell names the place at once: the name is read on the veil while the scene is set up.
+  world.options.onScene?.(layout, level, mode);
+  if (world.platform.afterPaint) {
+    await world.platform.afterPaint();
+    if (token !== world.loadToken) return;
+  }
 
   // 5-6. Doors and mechanisms, with their stored states.
   world.obstacles = ((layout.obstacles ?? []) as unknown as readonly Rec[]).map((o) => {
@@ -250,12 +256,11 @@ export async function startScene(
     }
   }
 
-  // 16. Camera on the hero; the shell hears of the new scene.
+  // 16. Camera on the hero (the shell heard of the new scene when its layout was made).
   world.camera.follow = true;
   world.camera.x = hero.x;
   world.camera.y = hero.y;
   world.clampCamera();
-  world.options.onScene?.(layout, level, mode);
 
   // 17-20. The art, all rasterised at once; a newer start makes this one's results void.
   if (world.platform.yieldTask && !(await breathe(world, token))) return;

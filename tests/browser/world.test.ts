@@ -58,6 +58,47 @@ describe('the world in the browser', () => {
     await page.waitForFunction(() => yunlanProbe.camera.zoom === 1.5);
   });
 
+  it('writes the next place\'s name on the loading veil, in ink, before its scene is set up', async () => {
+    const seen = await game.page.evaluate(async () => {
+      const flash = document.getElementById('locationFlash')!;
+      const veil = document.getElementById('loading')!;
+      const got: { first?: { points: number; zFlash: string; zVeil: string; color: string; ink: string } } = {};
+      const before = yunlanProbe.pois.map((p) => p.id).join();
+      const watch = () => {
+        if (got.first || flash.textContent !== '竹隐深处' || veil.hidden || veil.classList.contains('is-fading')) return;
+        const ink = document.createElement('span');
+        ink.style.color = 'var(--ink)';
+        document.body.append(ink);
+        got.first = {
+          points: yunlanProbe.pois.map((p) => p.id).join() === before ? 0 : 1,
+          zFlash: getComputedStyle(flash).zIndex,
+          zVeil: getComputedStyle(veil).zIndex,
+          color: getComputedStyle(flash).color,
+          ink: getComputedStyle(ink).color,
+        };
+        ink.remove();
+      };
+      const frames = () => {
+        watch();
+        if (yunlanProbe.loading || !got.first) requestAnimationFrame(frames);
+      };
+      const observer = new MutationObserver(watch);
+      observer.observe(flash, { childList: true, characterData: true, subtree: true });
+      requestAnimationFrame(frames);
+      await yunlanProbe.start('bamboo', 'explore');
+      observer.disconnect();
+      return got.first ?? null;
+    });
+    expect(seen).not.toBeNull();
+    // Named while the last scene's points still stood, above the veil and in the veil's ink.
+    expect(seen!.points).toBe(0);
+    expect(Number(seen!.zFlash)).toBeGreaterThan(Number(seen!.zVeil));
+    expect(seen!.color).toBe(seen!.ink);
+    await game.page.waitForFunction(() => document.getElementById('loading')!.hidden);
+    const after = await game.page.evaluate(() => ({ z: getComputedStyle(document.getElementById('locationFlash')!).zIndex, color: getComputedStyle(document.getElementById('locationFlash')!).color }));
+    expect(after).toEqual({ z: '2', color: 'rgb(255, 250, 240)' });
+  });
+
   it('wrote nothing to the console and raised no page error', () => {
     expect(game.problems).toEqual([]);
   });

@@ -90,6 +90,33 @@ describe('scene start', () => {
     expect(h.saves).toBe(1);
   });
 
+  it('names the place before the scene is set up, and lets that paint before going on', async () => {
+    const named: { id: string; points: string; art: number }[] = [];
+    const points = () => h.world.pois.map((p) => p.id).join();
+    const h = makeWorld({ onScene: (l) => named.push({ id: l.id, points: points(), art: h.platform.pendingArt }) });
+    await started(h, 'bamboo');
+    const bamboo = points();
+    const paints: (() => void)[] = [];
+    h.platform.afterPaint = () => new Promise<void>((resolve) => paints.push(resolve));
+    const first = h.world.start('snow');
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    // Named while the last scene's points still stand and before any art is asked for; nothing
+    // goes on until the name has been painted.
+    expect(named.at(-1)).toEqual({ id: 'snow', points: bamboo, art: 0 });
+    expect(paints).toHaveLength(1);
+    expect(points()).toBe(bamboo);
+    // A newer start while the name waits to be painted: the older one ends there.
+    const second = h.world.start('qinglan');
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    for (const paint of paints.splice(0)) paint();
+    await h.platform.settleArt();
+    await Promise.all([first, second]);
+    expect(named.map((n) => n.id)).toEqual(['bamboo', 'snow', 'qinglan']);
+    expect(h.world.sceneId).toBe('qinglan');
+    expect(h.world.loading).toBe(false);
+    expect(h.world.log.at(-1)?.text).toBe('踏入青岚渡');
+  });
+
   it('keeps running on stand-in art when rasterising fails', async () => {
     const h = makeWorld();
     const done = h.world.start();

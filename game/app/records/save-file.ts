@@ -136,18 +136,22 @@ export function importedSettings(value: unknown): Settings | null {
   };
 }
 
-const SAVED_AT_FORMAT = new Intl.DateTimeFormat('zh-CN', {
-  year: 'numeric',
-  month: 'long',
-  day: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
+// Made on first use: building a date format loads its locale's tables, some 20 ms the first
+// screen need not spend.
+let savedAtFormat: Intl.DateTimeFormat | undefined;
+const savedAtFormatter = (): Intl.DateTimeFormat =>
+  (savedAtFormat ??= new Intl.DateTimeFormat('zh-CN', {
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }));
 
 /** When the file was saved, in local time; "未知时间" when it does not say or says nonsense. */
 export function savedAtText(value: unknown): string {
   if (typeof value !== 'string' || value === '') return '未知时间';
   const at = Date.parse(value);
-  return Number.isFinite(at) ? SAVED_AT_FORMAT.format(at) : '未知时间';
+  return Number.isFinite(at) ? savedAtFormatter().format(at) : '未知时间';
 }

@@ -10,6 +10,9 @@ const probe = new URLSearchParams(window.location.search).has('probe');
 const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)');
 
 if (!(await startOffline())) {
+  // The tables this module brought are built in the task that evaluated it; the shell starts in a
+  // task of its own, so neither holds the page for long.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   void boot({
     storage: browserStorage(),
     prefersReducedMotion: () => reduced?.matches ?? false,
