@@ -1,5 +1,5 @@
 // Records the world owns and the seams through which it meets the shell and the platform.
-import type { CombatProfile } from '../combat';
+import type { CombatEffect, CombatProfile } from '../combat';
 
 export type UnitKind = 'hero' | 'ally' | 'enemy' | 'boss';
 export type Mode = 'explore' | 'chapter' | 'escape';
@@ -74,15 +74,9 @@ export interface Effect {
   angle?: number;
 }
 
-export interface EffectInput {
+/** What asks for an effect: combat's kinds, and the ripple where the ground was clicked. */
+export interface EffectInput extends Omit<CombatEffect, 'type'> {
   type: EffectType;
-  x: number;
-  y: number;
-  life?: number;
-  color?: string;
-  text?: string;
-  radius?: number;
-  angle?: number;
 }
 
 export interface Order {

@@ -12,5 +12,5 @@ export const SONG_ROWS: readonly CatalogueRow[] = [
   ['bookcarver-alley', '雕版书坊', 'hall', 'library', 'ochre', 'door', '梨木书版架', '梨版留香 · 刀下生字', '版心里的名字', '刻字匠', '刻'],
   ['song-night-market', '宋城夜市', 'street', 'lantern', 'rose', 'switch', '马行街灯棚', '夜市三更 · 灯影走马', '走马灯里的人', '扎灯匠', '灯'],
   ['porcelain-yard', '汝瓷小院', 'courtyard', 'pottery', 'ice', 'switch', '天青釉窑口', '雨过天青 · 开片有声', '开片的声音', '烧窑师傅', '窑'],
-  ['willow-chess', '柳下棋摊', 'garden', 'chess', 'jade', 'none', '柳荫石棋盘', '柳丝拂局 · 一子未落', '三十年的残局', '放牛娃', '棋'],
+  ['willow-chess', '柳下棋摊', 'garden', 'chess', 'jade', 'none', '柳荫石棋盘', '柳丝拂局 · 一子未落', '三十年的残局', '牧童', '棋'],
 ];
