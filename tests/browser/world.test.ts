@@ -94,9 +94,10 @@ describe('the world in the browser', () => {
     expect(seen!.points).toBe(0);
     expect(Number(seen!.zFlash)).toBeGreaterThan(Number(seen!.zVeil));
     expect(seen!.color).toBe(seen!.ink);
+    // Once the veil is gone the name sits under the display again and has turned to light.
     await game.page.waitForFunction(() => document.getElementById('loading')!.hidden);
-    const after = await game.page.evaluate(() => ({ z: getComputedStyle(document.getElementById('locationFlash')!).zIndex, color: getComputedStyle(document.getElementById('locationFlash')!).color }));
-    expect(after).toEqual({ z: '2', color: 'rgb(255, 250, 240)' });
+    expect(await game.page.evaluate(() => getComputedStyle(document.getElementById('locationFlash')!).zIndex)).toBe('2');
+    await game.page.waitForFunction(() => getComputedStyle(document.getElementById('locationFlash')!).color === 'rgb(255, 250, 240)');
   });
 
   it('wrote nothing to the console and raised no page error', () => {
