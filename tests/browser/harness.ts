@@ -1,6 +1,6 @@
 // Opens the built game in headless Chromium and collects page errors and console output.
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { launchChromium } from '../../scripts/page-host';
 
 export interface GamePage {
@@ -36,23 +36,37 @@ export function watch(page: Page, problems: string[]): Page {
   return page;
 }
 
+/** The pages a test file opens at chosen sizes, all in one Chromium kept for the file's tests. */
+export interface SizedPages {
+  /** Page errors and console output of every page opened. */
+  readonly problems: string[];
+  /** Opens the game at one size in a new context, waiting until it has booted and its hero stands in the scene. */
+  open(size: { width: number; height: number }, touch: boolean): Promise<Page>;
+}
+
 /**
- * Opens the game at one size in a new context of a shared browser, waiting until it has booted and
- * its hero stands in the scene. `init` runs before the page's own scripts (a stored record, say).
+ * Launches the file's Chromium before its tests and closes it after them. `init` runs in every page
+ * before the page's own scripts (a stored record, say).
  */
-export async function openSized(
-  browser: Browser,
-  problems: string[],
-  size: { width: number; height: number },
-  touch: boolean,
-  init?: string,
-): Promise<Page> {
-  const context = await browser.newContext({ viewport: size, hasTouch: touch, isMobile: touch });
-  if (init) await context.addInitScript(init);
-  const page = watch(await context.newPage(), problems);
-  await page.goto(`${inject('baseUrl')}?probe`);
-  await page.waitForFunction("typeof yunlanShell !== 'undefined' && !yunlanShell.booting && !!yunlanProbe.hero && !yunlanProbe.loading");
-  return page;
+export function sizedPages(init?: string): SizedPages {
+  let browser: Browser | undefined;
+  const problems: string[] = [];
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+  return {
+    problems,
+    async open(size, touch) {
+      if (!browser) throw new Error('the browser is launched before the tests');
+      const context = await browser.newContext({ viewport: size, hasTouch: touch, isMobile: touch });
+      if (init) await context.addInitScript(init);
+      const page = watch(await context.newPage(), problems);
+      await page.goto(`${inject('baseUrl')}?probe`);
+      await page.waitForFunction("typeof yunlanShell !== 'undefined' && !yunlanShell.booting && !!yunlanProbe.hero && !yunlanProbe.loading");
+      return page;
+    },
+  };
 }
 
 export async function openGame(options: OpenOptions = {}): Promise<GamePage> {

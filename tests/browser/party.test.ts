@@ -1,12 +1,12 @@
 // The party in the world: companions of every width standing at rest beside the hero never lie on
 // one another nor on a point's name, on a desk screen and on a phone.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ECONOMY_KEY, wordsRecord } from '../../scripts/economy-records';
 import { boxesOverlap, poiLook, poiNameBox, poiNameShift, unitGlyphBox, type Box } from '../../game/engine/render/plan';
 import { captionScale } from '../../game/engine/render/shapes';
 import type { LivePoi } from '../../game/engine/types';
-import { launch, openSized } from './harness';
+import { sizedPages } from './harness';
 import type { ProbeUnit, WorldProbe } from './probe';
 
 type Standing = Pick<ProbeUnit, 'glyph' | 'kind' | 'x' | 'y'>;
@@ -20,16 +20,7 @@ interface Rest {
 }
 declare const yunlanProbe: WorldProbe;
 
-let browser: Browser;
-const problems: string[] = [];
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser.close());
-
-async function open(size: { width: number; height: number }, touch: boolean): Promise<Page> {
-  return openSized(browser, problems, size, touch, `localStorage.setItem(${JSON.stringify(ECONOMY_KEY)}, ${JSON.stringify(wordsRecord(['山', '雷音寺', '人']))});`);
-}
+const { problems, open } = sizedPages(`localStorage.setItem(${JSON.stringify(ECONOMY_KEY)}, ${JSON.stringify(wordsRecord(['山', '雷音寺', '人']))});`);
 
 /** Walks the hero to a point and steps the world until the whole party has stood still a while. */
 function restAt(page: Page, to: { x: number; y: number }): Promise<Rest> {

@@ -1,9 +1,9 @@
 // The heads-up display on a phone: the strip that folds the heading, the quest card and the map,
 // how much of the screen the world keeps, notices clear of the hero panel, no key hints on touch,
 // and wide windows as they were.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openSized } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { sizedPages } from './harness';
 import { worldShare } from './world-share';
 import type { ShellProbe, WorldProbe } from './probe';
 
@@ -13,16 +13,7 @@ declare const yunlanProbe: WorldProbe;
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
 
-let browser: Browser;
-const problems: string[] = [];
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser.close());
-
-async function open(size: { width: number; height: number }, touch: boolean): Promise<Page> {
-  return openSized(browser, problems, size, touch);
-}
+const { problems, open } = sizedPages();
 
 type Box = { x: number; y: number; width: number; height: number };
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;

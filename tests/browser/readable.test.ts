@@ -1,10 +1,10 @@
 // Words that can be read: every unit text of one to six characters, in the hero picker, on the hero
 // portrait, in the companion slots, in the economy panel's guard slots and in the draw reveal, is
 // drawn at 11 CSS px or more, on a desk screen and on a phone.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ECONOMY_KEY, wordsRecord } from '../../scripts/economy-records';
-import { launch, openSized } from './harness';
+import { sizedPages } from './harness';
 import type { ShellProbe, WorldProbe } from './probe';
 
 declare const yunlanShell: ShellProbe;
@@ -44,16 +44,7 @@ type Size = { text: string; px: number };
 const sizes = (page: Page, scope: string) => page.evaluate(`(${SIZES})(${JSON.stringify(scope)})`) as Promise<Size[]>;
 const small = (found: Size[]) => found.filter((s) => s.px < 11);
 
-let browser: Browser;
-const problems: string[] = [];
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser.close());
-
-async function open(size: { width: number; height: number }, touch: boolean): Promise<Page> {
-  return openSized(browser, problems, size, touch, `localStorage.setItem(${JSON.stringify(ECONOMY_KEY)}, ${JSON.stringify(wordsRecord(GUARDS))});`);
-}
+const { problems, open } = sizedPages(`localStorage.setItem(${JSON.stringify(ECONOMY_KEY)}, ${JSON.stringify(wordsRecord(GUARDS))});`);
 
 describe('unit texts drawn large enough to read', () => {
   it.each([

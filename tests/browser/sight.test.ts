@@ -1,11 +1,11 @@
 // The hero in sight: at every scene start, after a reload and after waking, on a desk screen, a
 // phone, a tablet and phones held sideways, the hero's glyphs and caption lie clear of every card,
 // panel and button of the heads-up display. Starts are driven through the world's own `start`.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { SCENES } from '../../game/landscapes';
 import '../../game/world-catalog';
-import { launch, openSized } from './harness';
+import { sizedPages } from './harness';
 import type { ShellProbe, WorldProbe } from './probe';
 
 declare const yunlanProbe: WorldProbe;
@@ -46,16 +46,7 @@ async function sight(page: Page): Promise<Sight> {
   return page.evaluate(`(${SIGHT})()`) as Promise<Sight>;
 }
 
-let browser: Browser;
-const problems: string[] = [];
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(() => browser.close());
-
-async function open(size: { width: number; height: number }, touch: boolean): Promise<Page> {
-  return openSized(browser, problems, size, touch);
-}
+const { problems, open } = sizedPages();
 
 /** Starts each scene in turn and returns the starts that left the hero covered. */
 async function coveredStarts(page: Page, ids: readonly string[]): Promise<Sight[]> {
